@@ -1,0 +1,85 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
+export const contentBase = `http://127.0.0.1:${portBase + 1}`;
+export const postBase = `http://127.0.0.1:${portBase + 2}`;
+export const categoryBase = `http://127.0.0.1:${portBase + 3}`;
+
+export type Endpoint =
+  | 'homeSections'
+  | 'ads'
+  | 'menu'
+  | 'prayer'
+  | 'surah'
+  | 'category'
+  | 'dailymotion'
+  | 'youtube'
+  | 'sectionPlaylists'
+  | 'livePage'
+  | 'any';
+
+export interface Fault {
+  endpoint: Endpoint;
+  mode: 'down' | 'hang' | 'notjson' | 'half' | 'html500' | 'late' | 'ok';
+  delayMs?: number;
+  match?: string;
+}
+
+export interface DemoRequest {
+  server: 'content' | 'post' | 'category';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  url: string;
+  at: number;
+}
+
+/** The demo server's test controls. */
+export class Demo {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset() {
+    await this.api.post(`${contentBase}/__demo/reset`);
+  }
+
+  async fault(fault: Fault) {
+    await this.api.post(`${contentBase}/__demo/fault`, { data: fault });
+  }
+
+  async setHome(document: unknown) {
+    await this.api.post(`${contentBase}/__demo/home`, { data: document });
+  }
+
+  async setAds(ads: unknown) {
+    await this.api.post(`${contentBase}/__demo/ads`, { data: ads });
+  }
+
+  async requests(path?: string): Promise<DemoRequest[]> {
+    const all = (await (await this.api.get(`${contentBase}/__demo/requests`)).json()) as DemoRequest[];
+    return path === undefined ? all : all.filter((r) => r.path === path);
+  }
+}
+
+export const test = base.extend<{ demo: Demo }>({
+  demo: async ({ playwright }, use) => {
+    const api = await playwright.request.newContext();
+    const demo = new Demo(api);
+    await demo.reset();
+    await use(demo);
+    await demo.reset();
+    await api.dispose();
+  },
+});
+
+export { expect };
+
+/** Alerts the app has shown, dismissing each: the web build draws them as its own dialogs. */
+export async function dismissAlerts(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const alert = page.getByRole('alert');
+  while (await alert.first().isVisible().catch(() => false)) {
+    seen.push((await alert.first().textContent()) ?? '');
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  return seen;
+}

@@ -1,0 +1,8 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
+  { files: ['jest.setup.js', 'jest.after.js'], languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } } },
+]);

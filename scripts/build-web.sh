@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the static web app into dist/. With DEMO_PORT_BASE set, the app talks to a demo server on those ports.
+set -euo pipefail
+if [ -n "${DEMO_PORT_BASE:-}" ]; then
+  export EXPO_PUBLIC_CONTENT_API_BASE="${EXPO_PUBLIC_CONTENT_API_BASE:-http://127.0.0.1:$((DEMO_PORT_BASE + 1))}"
+  export EXPO_PUBLIC_POST_SITE_BASE="${EXPO_PUBLIC_POST_SITE_BASE:-http://127.0.0.1:$((DEMO_PORT_BASE + 2))}"
+  export EXPO_PUBLIC_CATEGORY_SITE_BASE="${EXPO_PUBLIC_CATEGORY_SITE_BASE:-http://127.0.0.1:$((DEMO_PORT_BASE + 3))}"
+fi
+CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "${WEB_DIST:-dist}" "$@"

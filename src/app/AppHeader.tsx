@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../common/settings';
+import { colors } from '../common/theme';
+import { platform } from '../platform';
+import type { NavigationService } from './routes';
+
+export type HeaderMode = 'goBack' | 'goMenu';
+
+export interface AppHeaderProps {
+  /** Accepted for callers that pass one; the bar always uses the navigation of its own screen. */
+  nav?: unknown;
+  title?: string;
+  mode: HeaderMode | string;
+  liveLink?: string;
+}
+
+export const HEADER_HEIGHT = 55;
+
+export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
+  const navigation = useNavigation<NavigationService>();
+
+  const goBack = async () => {
+    await platform.orientation.lockPortrait();
+    navigation.goBack();
+  };
+
+  return (
+    <ImageBackground
+      source={{ uri: settings.headerBackgroundImageUrl }}
+      style={styles.strip}
+      resizeMode="cover"
+      testID="app-header"
+    >
+      <View style={styles.bar}>
+        {mode === 'goBack' ? (
+          <Pressable
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={goBack}
+          >
+            <Image source={{ uri: settings.headerBackIconUrl }} style={styles.backIcon} tintColor="#ffffff" />
+          </Pressable>
+        ) : null}
+        {mode === 'goMenu' ? (
+          <Pressable
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            onPress={() => navigation.openDrawer()}
+          >
+            <MaterialIcons name="menu" size={24} color="#ffffff" />
+          </Pressable>
+        ) : null}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        {liveLink ? (
+          <Pressable
+            style={[styles.action, styles.live]}
+            accessibilityRole="button"
+            accessibilityLabel="Live stream"
+            onPress={() =>
+              navigation.navigate('Live', { link: liveLink, nav: navigation, loadData: true, title: 'Live Streaming' })
+            }
+          >
+            <MaterialIcons name="live-tv" size={24} color="#ffffff" />
+          </Pressable>
+        ) : null}
+        <Image source={{ uri: settings.headerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', height: HEADER_HEIGHT, backgroundColor: colors.brand },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    paddingHorizontal: 6,
+  },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  title: { flex: 1, color: '#ffffff', fontSize: 15, marginHorizontal: 6 },
+  live: { marginRight: 10 },
+  logo: { width: 36, height: 36 },
+});

@@ -1,0 +1,58 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme, colors } from '../common/theme';
+import { HomeSectionsContext } from '../home/HomeSectionsContext';
+import { Sidebar } from '../menu/Sidebar';
+import { platform } from '../platform';
+import { loadHomeSections } from './homeSectionsRequest';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { routeNames, type NavigationService, type RootParamList } from './routes';
+import { screens } from './screens';
+
+const Drawer = createDrawerNavigator<RootParamList>();
+
+export function Main() {
+  const [homeSections, setHomeSections] = useState<unknown>(undefined);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void loadHomeSections().then((document) => {
+      if (document !== undefined) setHomeSections(document);
+    });
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <HomeSectionsContext.Provider value={homeSections}>
+          <StatusBar backgroundColor={colors.brand} barStyle="light-content" animated />
+          <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
+            <Drawer.Navigator
+              initialRouteName="Home"
+              backBehavior="history"
+              screenOptions={{ headerShown: false }}
+              drawerContent={(props) => (
+                <Sidebar navigation={props.navigation as unknown as NavigationService} />
+              )}
+            >
+              {routeNames.map((name) => (
+                <Drawer.Screen key={name} name={name} component={screens[name]} />
+              ))}
+            </Drawer.Navigator>
+          </NavigationContainer>
+          <platform.AlertHost />
+        </HomeSectionsContext.Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

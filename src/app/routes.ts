@@ -1,0 +1,65 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { RouteProp } from '@react-navigation/native';
+
+/** Names a playlist: its title and the id the target screen requests. */
+export interface PlaylistRef {
+  vod_name?: unknown;
+  vod_dm_playlist?: unknown;
+  vod_type?: unknown;
+}
+
+/** Every field a caller may pass with `navigate`; each route reads only some (see RootParamList). */
+export interface RouteParams {
+  data?: unknown;
+  title?: unknown;
+  nav?: unknown;
+  loadData?: boolean;
+  link?: unknown;
+  playlist?: PlaylistRef;
+  categorySlug?: unknown;
+  tax?: unknown;
+  count?: unknown;
+  id?: unknown;
+  arrayData?: unknown;
+}
+
+// Server data arrives untyped, so screens read these through the JSON readers of common/json.
+export type RootParamList = {
+  Home: undefined;
+  Widget: Pick<RouteParams, 'data' | 'title' | 'nav' | 'loadData'> | undefined;
+  CategoryPost: Pick<RouteParams, 'categorySlug' | 'title' | 'count' | 'tax'> | undefined;
+  VODPlaylist: Pick<RouteParams, 'playlist' | 'nav' | 'loadData'> | undefined;
+  YTPlaylist: Pick<RouteParams, 'playlist' | 'nav' | 'loadData'> | undefined;
+  SingleVOD: Pick<RouteParams, 'data' | 'nav'> | undefined;
+  SingleVODYT: Pick<RouteParams, 'data' | 'nav'> | undefined;
+  Live: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
+  QiblaFinder: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
+  NamazTiming: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
+  Programs: Pick<RouteParams, 'id' | 'title'> | undefined;
+  Surah: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
+  SingleSurah: Pick<RouteParams, 'arrayData'> | undefined;
+};
+
+export type RouteName = keyof RootParamList;
+
+/** The navigator's order; `Home` is the initial route. */
+export const routeNames: readonly RouteName[] = [
+  'Home',
+  'Widget',
+  'CategoryPost',
+  'VODPlaylist',
+  'YTPlaylist',
+  'SingleVOD',
+  'SingleVODYT',
+  'Live',
+  'QiblaFinder',
+  'NamazTiming',
+  'Programs',
+  'Surah',
+  'SingleSurah',
+];
+
+/** The navigation operations every screen uses. */
+export type NavigationService = DrawerNavigationProp<RootParamList>;
+
+export type ScreenRoute<R extends RouteName> = RouteProp<RootParamList, R>;

@@ -1,0 +1,49 @@
+import { platform } from '../platform';
+
+export const HOME_SECTIONS_ALERT = 'Please Check Your Network Information';
+export const ADS_ALERT = 'Please Check Your Network Information!';
+export const CONTENT_ALERT = 'Please Check Your Network Information?';
+
+export type JsonResult = { ok: true; value: unknown } | { ok: false; error: string };
+
+/** A whole number from 1 to 100 that only keeps caches from answering a request. */
+export function cacheBuster(random: () => number = Math.random): number {
+  const n = Math.floor(random() * 100) + 1;
+  return Math.min(100, Math.max(1, n));
+}
+
+/**
+ * A query value from outside the app (server data, route parameters). Ordinary values (letters, digits, `-`, `_`)
+ * come out unchanged; `&`, `#`, `?` and the like can no longer change the request.
+ */
+export function queryValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return encodeURIComponent(typeof value === 'string' ? value : String(value));
+}
+
+/**
+ * GET an address and read its body as JSON. No headers, no body, the status is not examined: any body that parses is
+ * the reply. A failure (no answer, a body that is not JSON) is logged and returned, never thrown.
+ */
+export async function fetchJson(url: string): Promise<JsonResult> {
+  let text: string;
+  try {
+    const response = await fetch(url);
+    text = await response.text();
+  } catch (error) {
+    const message = `request failed: ${url}: ${describe(error)}`;
+    platform.log.error(message);
+    return { ok: false, error: message };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    const message = `reply is not JSON: ${url}: ${describe(error)}`;
+    platform.log.error(message);
+    return { ok: false, error: message };
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/theme';
+import { alertQueue } from './queue';
+
+export function AlertHost() {
+  const messages = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const message = messages[0];
+  if (message === undefined) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={message}>
+        <Text style={styles.message} role="alert">
+          {message}
+        </Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => alertQueue.dismiss()}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 400 },
+  message: { fontSize: 16, color: '#333333', marginBottom: 16 },
+  button: { alignSelf: 'flex-end', minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.brand, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,24 @@
+// Alerts waiting to be shown by the web's own dialog, one at a time.
+
+type Listener = (messages: readonly string[]) => void;
+
+let pending: readonly string[] = [];
+const listeners = new Set<Listener>();
+
+export const alertQueue = {
+  push(message: string) {
+    pending = [...pending, message];
+    listeners.forEach((listener) => listener(pending));
+  },
+  dismiss() {
+    pending = pending.slice(1);
+    listeners.forEach((listener) => listener(pending));
+  },
+  current: () => pending,
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};

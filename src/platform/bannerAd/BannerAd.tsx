@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { log } from '../log';
+import type { BannerAdProps } from '../types';
+import { bannerSize } from './sizes';
+
+// No ad service here: an empty box of the ad's size keeps the layout a phone would show.
+export function BannerAd({ sizeName, unitId }: BannerAdProps) {
+  const { width, height } = bannerSize(sizeName);
+  useEffect(() => {
+    log.info(`banner ad ${sizeName} ${unitId}`);
+  }, [sizeName, unitId]);
+  return (
+    <View
+      accessible
+      accessibilityLabel="Advertisement"
+      testID="banner-ad"
+      style={{ width, height, maxWidth: '100%', backgroundColor: '#f2f2f2' }}
+    />
+  );
+}

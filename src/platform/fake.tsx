@@ -1,0 +1,128 @@
+import { View } from 'react-native';
+
+import { platform } from './index';
+import type {
+  BannerAdProps,
+  DeviceOrientation,
+  Platform,
+  PushHandlers,
+  ScreenView,
+  ShareRequest,
+  WebViewProps,
+} from './types';
+import { webViewAddress } from './webView/address';
+
+/** A platform that records what was asked of it, for tests. */
+export function createFakePlatform() {
+  const values = new Map<string, string>();
+  const recorded = {
+    alerts: [] as string[],
+    logs: [] as string[],
+    errors: [] as string[],
+    locks: [] as DeviceOrientation[],
+    shares: [] as ShareRequest[],
+    screenViews: [] as ScreenView[],
+    pushSetUps: [] as string[],
+    storeWrites: [] as [string, string][],
+    storeReads: [] as string[],
+  };
+  const backHandlers = new Set<() => void>();
+  let pushHandlers: PushHandlers | undefined;
+  const control = {
+    startOrientation: 'PORTRAIT' as DeviceOrientation,
+    storeFails: false,
+  };
+
+  const fake: Platform = {
+    store: {
+      async getItem(key) {
+        recorded.storeReads.push(key);
+        if (control.storeFails) throw new Error('store unavailable');
+        return values.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        recorded.storeWrites.push([key, value]);
+        if (control.storeFails) throw new Error('store unavailable');
+        values.set(key, value);
+      },
+    },
+    alert: { show: (message) => recorded.alerts.push(message) },
+    log: {
+      info: (...parts) => recorded.logs.push(parts.map(String).join(' ')),
+      error: (...parts) => recorded.errors.push(parts.map(String).join(' ')),
+    },
+    orientation: {
+      atStart: () => control.startOrientation,
+      lockPortrait: async () => {
+        recorded.locks.push('PORTRAIT');
+      },
+      lockLandscape: async () => {
+        recorded.locks.push('LANDSCAPE');
+      },
+    },
+    backKey: {
+      subscribe(handler) {
+        backHandlers.add(handler);
+        return () => backHandlers.delete(handler);
+      },
+    },
+    share: {
+      shareSingle: async (request) => {
+        recorded.shares.push(request);
+      },
+    },
+    analytics: { logScreenView: (view) => recorded.screenViews.push(view) },
+    push: {
+      setUp(appId, handlers) {
+        recorded.pushSetUps.push(appId);
+        pushHandlers = handlers;
+      },
+    },
+    WebView: FakeWebView,
+    BannerAd: FakeBannerAd,
+    AlertHost: () => null,
+  };
+
+  return {
+    platform: fake,
+    recorded,
+    control,
+    values,
+    /** Press the hardware back key: every subscribed handler runs, as on a phone. */
+    pressBack: () => [...backHandlers].forEach((handler) => handler()),
+    backHandlerCount: () => backHandlers.size,
+    /** The user opens a notification. */
+    openNotification: (additionalData: unknown) => pushHandlers?.onOpened(additionalData),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+let current: FakePlatform | undefined;
+
+/** Replaces the app's platform with a fresh fake and returns it. */
+export function installFakePlatform(): FakePlatform {
+  current = createFakePlatform();
+  Object.assign(platform, current.platform);
+  return current;
+}
+
+export function fakePlatform(): FakePlatform {
+  if (!current) throw new Error('no fake platform installed');
+  return current;
+}
+
+function FakeWebView({ uri, style, testID }: WebViewProps) {
+  const address = webViewAddress(uri);
+  return (
+    <View
+      testID={testID ?? 'web-view'}
+      style={style}
+      accessibilityLabel={address === null ? 'refused web view' : `web view ${address}`}
+    />
+  );
+}
+
+function FakeBannerAd({ sizeName, unitId }: BannerAdProps) {
+  return <View testID="banner-ad" accessibilityLabel={`Advertisement ${sizeName} ${unitId}`} />;
+}

@@ -1,0 +1,27 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Dimensions } from 'react-native';
+
+import { log } from '../log';
+import type { DeviceOrientation, OrientationControl } from '../types';
+
+function readStart(): DeviceOrientation {
+  const { width, height } = Dimensions.get('window');
+  return width > height ? 'LANDSCAPE' : 'PORTRAIT';
+}
+
+const start = readStart();
+
+// Browsers refuse locks outside full screen; the layout never depends on a lock having worked.
+async function lock(to: ScreenOrientation.OrientationLock, name: string): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(to);
+  } catch (error) {
+    log.info(`orientation lock to ${name} refused:`, error instanceof Error ? error.message : error);
+  }
+}
+
+export const orientation = {
+  atStart: () => start,
+  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
+  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
+} satisfies OrientationControl;

@@ -1,0 +1,88 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface AlertFacility {
+  /** One message with a single "OK". */
+  show(message: string): void;
+}
+
+export interface DeviceLog {
+  info(...parts: unknown[]): void;
+  error(...parts: unknown[]): void;
+}
+
+export type DeviceOrientation = 'PORTRAIT' | 'LANDSCAPE';
+
+export interface OrientationControl {
+  /** The orientation the device reported when the app started. */
+  atStart(): DeviceOrientation;
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+}
+
+export interface BackKey {
+  /** The handler runs before the navigator's own back step and never consumes the key. */
+  subscribe(handler: () => void): () => void;
+}
+
+export type ShareTarget = 'whatsapp' | 'instagram' | 'facebook' | 'twitter';
+
+export interface ShareRequest {
+  title: string;
+  message: string;
+  url: string;
+  target: ShareTarget;
+}
+
+export interface ShareFacility {
+  shareSingle(request: ShareRequest): Promise<void>;
+}
+
+export interface ScreenView {
+  screen_name: string;
+  screen_class: string;
+}
+
+export interface Analytics {
+  logScreenView(view: ScreenView): void;
+}
+
+export interface PushHandlers {
+  /** The `additionalData` of a notification the user opened, as the service gives it. */
+  onOpened(additionalData: unknown): void;
+}
+
+export interface PushNotifications {
+  setUp(appId: string, handlers: PushHandlers): void;
+}
+
+export interface WebViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface BannerAdProps {
+  sizeName: string;
+  unitId: string;
+}
+
+export interface Platform {
+  store: KeyValueStore;
+  alert: AlertFacility;
+  log: DeviceLog;
+  orientation: OrientationControl;
+  backKey: BackKey;
+  share: ShareFacility;
+  analytics: Analytics;
+  push: PushNotifications;
+  WebView: ComponentType<WebViewProps>;
+  BannerAd: ComponentType<BannerAdProps>;
+  /** Where alerts are drawn on platforms without a system alert; nothing elsewhere. */
+  AlertHost: ComponentType;
+}

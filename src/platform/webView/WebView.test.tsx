@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native';
+
+// An explicit file: Jest resolves phone files first.
+import { WebView } from './WebView.tsx';
+
+// The web build's iframe, rendered as react-native-web would hand it to the DOM.
+describe('web WebView', () => {
+  it('draws a sandboxed iframe without top navigation', () => {
+    const view = render(<WebView uri="https://example.com/p" />);
+    const iframe = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
+    expect(iframe.props.src).toBe('https://example.com/p');
+    expect(iframe.props.sandbox.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
+    expect(iframe.props.allow).toBe('autoplay; fullscreen; encrypted-media; picture-in-picture');
+  });
+
+  it('draws an empty view and logs for an address that is not http(s)', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = render(<WebView uri="javascript:alert(document.cookie)" />);
+    expect(view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')).toHaveLength(0);
+    expect(warn.mock.calls.flat().join(' ')).toContain('javascript:alert(document.cookie)');
+    warn.mockRestore();
+  });
+});

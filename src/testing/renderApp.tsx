@@ -1,0 +1,31 @@
+import { act, render } from '@testing-library/react-native';
+
+import { Main } from '../app/Main';
+import { navigationRef } from '../app/navigationRef';
+import type { RootParamList } from '../app/routes';
+
+/** Renders the whole app, as a phone starts it, and lets pending work settle. */
+export async function renderApp() {
+  const view = render(<Main />);
+  await settle();
+  return view;
+}
+
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Navigates the running app, as a screen would. */
+export async function navigateTo<R extends keyof RootParamList>(name: R, params?: RootParamList[R]) {
+  await act(async () => {
+    // The typed navigate overloads do not accept a generic route name.
+    (navigationRef.navigate as (n: string, p?: object) => void)(name, params as object | undefined);
+  });
+  await settle();
+}
+
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}

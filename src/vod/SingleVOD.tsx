@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/Placeholder';
+
+export function SingleVOD() {
+  return <Placeholder name="SingleVOD" />;
+}
