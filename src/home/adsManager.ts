@@ -1,0 +1,60 @@
+import { useSyncExternalStore } from 'react';
+
+import { asArray, asObject, asText, type JsonObject } from '../common/json';
+
+/** The ads configuration: element 0 of the ads reply. Members keep the server's names. */
+export interface AdsConfig {
+  isLive?: unknown;
+  Stream_Path?: unknown;
+  AndroidAdmobHomeCatfishBstatus?: unknown;
+  AndroidAdmobHomeCatfishBDcode?: unknown;
+  AndroidAdmobSingleMType?: unknown;
+  AndroidAdmobSingleMDcode?: unknown;
+  ApiDomain?: unknown;
+}
+
+/** Element 0 of the reply when it is an object; anything else is no configuration. */
+export function readAdsConfig(reply: unknown): AdsConfig | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  return asObject(asArray(reply)[0]) as (JsonObject & AdsConfig) | undefined;
+}
+
+/** Where the live stream is on: true, 1 and "1" count alike. */
+export function liveIsOn(config: AdsConfig | undefined): boolean {
+  const value = config?.isLive;
+  return value === true || value === 1 || value === '1';
+}
+
+/** JavaScript truthiness, as the server's flag is meant: the text "false" counts as on. */
+export function homeBannerIsOn(config: AdsConfig | undefined): boolean {
+  return Boolean(config?.AndroidAdmobHomeCatfishBstatus);
+}
+
+export function singleVideoBanner(config: AdsConfig | undefined): { sizeName: string; unitId: string } | undefined {
+  if (!config) return undefined;
+  const unitId = asText(config.AndroidAdmobSingleMDcode);
+  if (unitId === '') return undefined;
+  return { sizeName: asText(config.AndroidAdmobSingleMType) || 'banner', unitId };
+}
+
+// The app-wide value: absent until the home screen's ads request has ended with a configuration.
+let current: AdsConfig | undefined;
+const listeners = new Set<() => void>();
+
+export const adsManager = {
+  get: (): AdsConfig | undefined => current,
+  set(config: AdsConfig | undefined) {
+    current = config;
+    listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function useAdsManager(): AdsConfig | undefined {
+  return useSyncExternalStore(adsManager.subscribe, adsManager.get, adsManager.get);
+}

@@ -1,0 +1,139 @@
+import { asArray, asObject, asText } from '../common/json';
+import { fetchJson, queryValue, type JsonResult } from '../common/request';
+import { settings } from '../common/settings';
+import { platform } from '../platform';
+
+export const prayerCities = [
+  'Karachi',
+  'Lahore',
+  'Faisalabad',
+  'Rawalpindi',
+  'Gujranwala',
+  'Peshawar',
+  'Multan',
+  'Hyderabad',
+  'Quetta',
+  'Bahawalpur',
+  'Sargodha',
+  'Sialkot',
+  'Sukkur',
+  'Larkana',
+  'Abbotabad',
+  'Khuzdar',
+  'Muzaffarabad',
+  'Mansehra',
+  'Gwadar',
+] as const;
+
+export const USER_CITY_KEY = 'user_city';
+
+export interface PrayerDay {
+  date_for: string;
+  fajr: string;
+  shurooq: string;
+  dhuhr: string;
+  asr: string;
+  maghrib: string;
+  isha: string;
+}
+
+export interface PrayerDayList {
+  items: PrayerDay[];
+}
+
+/** The six tiles, in order: label and the member holding its time. */
+export const prayerTiles = [
+  ['Fajr', 'fajr'],
+  ['Shurooq', 'shurooq'],
+  ['Dhuhr', 'dhuhr'],
+  ['Asr', 'asr'],
+  ['Maghrib', 'maghrib'],
+  ['Isha', 'isha'],
+] as const satisfies readonly (readonly [string, keyof PrayerDay])[];
+
+export function prayerTimesAddress(city: string): string {
+  return `${settings.contentApiBase}/xalt/?q=${queryValue(city)}`;
+}
+
+/** The days of a reply; the times stay the texts the server sent. */
+export function readPrayerDayList(reply: unknown): PrayerDayList {
+  const items: PrayerDay[] = [];
+  for (const raw of asArray(asObject(reply)?.items)) {
+    const day = asObject(raw);
+    if (!day) continue;
+    items.push({
+      date_for: asText(day.date_for),
+      fajr: asText(day.fajr),
+      shurooq: asText(day.shurooq),
+      dhuhr: asText(day.dhuhr),
+      asr: asText(day.asr),
+      maghrib: asText(day.maghrib),
+      isha: asText(day.isha),
+    });
+  }
+  return { items };
+}
+
+export type PrayerResult = { ok: true; list: PrayerDayList } | { ok: false };
+
+export async function fetchPrayerTimes(city: string): Promise<PrayerResult> {
+  const result: JsonResult = await fetchJson(prayerTimesAddress(city));
+  return result.ok ? { ok: true, list: readPrayerDayList(result.value) } : { ok: false };
+}
+
+/** The stored city, or `fallback` when none (or an empty text) is stored; undefined when the store fails. */
+export async function readUserCity(fallback: string): Promise<string | undefined> {
+  try {
+    const stored = await platform.store.getItem(USER_CITY_KEY);
+    return stored ? stored : fallback;
+  } catch (error) {
+    platform.log.error('reading user_city failed:', error);
+    return undefined;
+  }
+}
+
+/** Not awaited by callers; a failed write is ignored. */
+export function writeUserCity(city: string): void {
+  platform.store.setItem(USER_CITY_KEY, city).catch(() => {});
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * Writes a "YYYY-MM-DD" calendar date in a form of the tokens D, ddd, dddd, MMM and YYYY, in English. The weekday is
+ * worked out in UTC so that it never shifts with the phone's time zone. A text that is not such a date comes back
+ * unchanged.
+ */
+export function formatCalendarDate(dateFor: string, form: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateFor);
+  if (!match) return dateFor;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return dateFor;
+  const weekday = WEEKDAYS[date.getUTCDay()];
+  return form.replace(/YYYY|MMM|dddd|ddd|D/g, (token) => {
+    switch (token) {
+      case 'YYYY':
+        return String(year).padStart(4, '0');
+      case 'MMM':
+        return MONTHS[month - 1];
+      case 'dddd':
+        return weekday;
+      case 'ddd':
+        return weekday.slice(0, 3);
+      default:
+        return String(day);
+    }
+  });
+}
+
+/** The home card's date line: "D, dddd MMM YYYY", a comma, two spaces, the city. */
+export function homeDateLine(dateFor: string, city: string): string {
+  return `${formatCalendarDate(dateFor, 'D, dddd MMM YYYY')},  ${city}`;
+}
+
+/** The prayer timings screen's date part. */
+export function dataFormat(dateFor: string): string {
+  return formatCalendarDate(dateFor, ' D, ddd MMM YYYY');
+}
