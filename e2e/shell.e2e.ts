@@ -40,7 +40,7 @@ test.describe('app shell', () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
       }, path);
     }
-    await expect(page.getByRole('header', { name: /Surah|All Surah/ }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Surah/ }).first()).toBeVisible();
     await page.getByLabel('Go back').last().click();
     await expect(page).toHaveURL(/\/NamazTiming$/);
     await page.getByLabel('Go back').last().click();
