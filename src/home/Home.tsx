@@ -30,8 +30,6 @@ export function Home() {
   const started = useRef(false);
   // Once the user has picked a city, the start-up's own city and request give way to it.
   const picked = useRef(false);
-  const latest = useRef({ nav, open });
-  latest.current = { nav, open };
 
   useEffect(() => {
     if (started.current) return;
@@ -45,11 +43,12 @@ export function Home() {
       bottomBanner: setBannerUnit,
       notificationOpened: (additionalData) => {
         platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
-        latest.current.open(notificationRoute(additionalData, adsManager.get(), latest.current.nav));
+        open(notificationRoute(additionalData, adsManager.get(), nav));
       },
       requestEnded: () => setLoading(false),
     });
-  }, [loadTimes, setCity]);
+    // The screen's navigation handle is the same for the whole run.
+  }, [loadTimes, setCity, nav, open]);
 
   const showModal = useCallback(() => setDialogOpen(true), []);
   const hideModal = useCallback(() => setDialogOpen(false), []);
