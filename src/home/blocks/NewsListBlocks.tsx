@@ -74,10 +74,12 @@ function Grid({ items, onPress }: { items: NewsItem[]; onPress: (item: NewsItem)
   const rows: NewsItem[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   const cell = { width: width / 2.1, minHeight: width / 2.2 };
+  // Two cells and their margins: a last row of one card keeps to the left column.
+  const rowWidth = 2 * (width / 2.1 + 4);
   return (
     <View style={styles.grid}>
       {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow} testID="news-grid-row">
+        <View key={r} style={[styles.gridRow, { width: rowWidth }]} testID="news-grid-row">
           {row.map((item, c) => (
             <Pressable
               key={`${item.ID}-${c}`}
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontStyle: 'italic', fontSize: 17, textAlign: 'center' },
   listicleTitle: { flex: 1, fontWeight: 'bold', fontStyle: 'italic', fontSize: 17, marginLeft: 12, color: '#222222' },
   grid: { alignItems: 'center', marginTop: 4 },
-  gridRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
+  gridRow: { flexDirection: 'row' },
   cell: { margin: 2, backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#e3d6dc' },
   cellPicture: { width: '100%', height: 120, backgroundColor: '#eeeeee' },
   cellTitle: { fontSize: 15, lineHeight: 25, paddingHorizontal: 6, paddingVertical: 2, color: '#222222' },

@@ -28,7 +28,15 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
       <Carousel
         data={data as T[]}
         style={{ width, height: height + 20 }}
-        layout={{ type: 'horizontal-stack', visibleCount: 3, spacing: 12, scaleStep: 0.06, opacityStep: 0.25 }}
+        layout={{
+          type: 'horizontal-stack',
+          visibleCount: 3,
+          spacing: 8,
+          scaleStep: 0.05,
+          opacityStep: 0.2,
+          rotation: 8,
+          exitDistance: width * 1.6,
+        }}
         autoplay={data.length > 1}
         autoplayInterval={AUTOPLAY_MS}
         loop
@@ -44,6 +52,6 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12, alignItems: 'center' },
+  box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
   card: { alignSelf: 'center', marginTop: 10 },
 });
