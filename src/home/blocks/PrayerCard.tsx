@@ -20,7 +20,7 @@ export function PrayerCard() {
           <FontAwesome5 name="cog" size={20} color={colors.brand} solid />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.tiles}>
         {prayerTiles.map(([label, field]) => (
           <LinearGradient key={field} colors={['#651246', '#b41661']} style={styles.tile}>
             <View accessible accessibilityLabel={`${label} ${day?.[field] ?? ''}`.trim()}>
@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
   dateRow: { width: '90%', flexDirection: 'row', alignItems: 'center' },
   dateLine: { flex: 1, fontSize: 16, fontWeight: '300', color: '#651246' },
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  row: { alignSelf: 'stretch' },
   tiles: { paddingHorizontal: 15, paddingVertical: 8 },
   tile: {
     width: 100,
