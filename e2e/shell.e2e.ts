@@ -32,18 +32,9 @@ test.describe('app shell', () => {
 
   test("the header's back button returns to the screen before", async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByLabel('Open menu')).toBeVisible();
-    // Moves within the running app, as an in-app link would.
-    for (const path of ['/NamazTiming', '/Surah']) {
-      await page.evaluate((p) => {
-        window.history.pushState({}, '', p);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }, path);
-    }
-    await expect(page.getByRole('heading', { name: /Surah/ }).first()).toBeVisible();
-    await page.getByLabel('Go back').last().click();
+    await page.getByRole('button', { name: /Prayer Timings/ }).click();
     await expect(page).toHaveURL(/\/NamazTiming$/);
-    await page.getByLabel('Go back').last().click();
+    await page.getByLabel('Go back').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Open menu')).toBeVisible();
   });

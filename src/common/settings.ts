@@ -23,17 +23,17 @@ export const settings = {
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   placeholderThumbnailUrl: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_THUMBNAIL_URL,
-    `${postSiteBase}/images/placeholder-thumbnail.png`,
+    `${images}/placeholder-thumbnail.png`,
   ),
   vodPlaceholderImageUrl: setting(
     process.env.EXPO_PUBLIC_VOD_PLACEHOLDER_IMAGE_URL,
-    `${contentApiBase}/backend/public/media_library/vod-placeholder.png`,
+    `${images}/vod-placeholder.png`,
   ),
   headerBackgroundImageUrl: setting(
     process.env.EXPO_PUBLIC_HEADER_BACKGROUND_IMAGE_URL,
-    `${postSiteBase}/images/header-background.png`,
+    `${postSiteBase}/wp-content/uploads/velmora-header.png`,
   ),
-  headerLogoUrl: setting(process.env.EXPO_PUBLIC_HEADER_LOGO_URL, `${postSiteBase}/images/logo.png`),
+  headerLogoUrl: setting(process.env.EXPO_PUBLIC_HEADER_LOGO_URL, `${postSiteBase}/wp-content/uploads/velmora-logo.png`),
   headerBackIconUrl: setting(
     process.env.EXPO_PUBLIC_HEADER_BACK_ICON_URL,
     `${contentApiBase}/backend/public/media_library/1634042740_1307447122.png`,
@@ -42,12 +42,12 @@ export const settings = {
   qiblaTileIconUrl: setting(process.env.EXPO_PUBLIC_QIBLA_TILE_ICON_URL, `${images}/qibla-direction.png`),
   quranTileIconUrl: setting(process.env.EXPO_PUBLIC_QURAN_TILE_ICON_URL, `${images}/quran.png`),
   liveTileIconUrl: setting(process.env.EXPO_PUBLIC_LIVE_TILE_ICON_URL, `${images}/live.png`),
-  drawerLogoUrl: setting(process.env.EXPO_PUBLIC_DRAWER_LOGO_URL, `${postSiteBase}/images/drawer-logo.png`),
+  drawerLogoUrl: setting(process.env.EXPO_PUBLIC_DRAWER_LOGO_URL, `${postSiteBase}/wp-content/uploads/velmora-drawer-logo.png`),
   drawerTitle: setting(process.env.EXPO_PUBLIC_DRAWER_TITLE, 'Velmora TV'),
   drawerCaption: setting(process.env.EXPO_PUBLIC_DRAWER_CAPTION, 'www.velmora.tv'),
   surahIndexBannerUrl: setting(
     process.env.EXPO_PUBLIC_SURAH_INDEX_BANNER_URL,
-    `${postSiteBase}/images/surah-index-banner.png`,
+    `${postSiteBase}/wp-content/uploads/quran-index-banner.png`,
   ),
   surahReaderBannerUrl: setting(process.env.EXPO_PUBLIC_SURAH_READER_BANNER_URL, `${images}/surah-banner.png`),
   qiblaFinderPageUrl: setting(process.env.EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL, `${contentApiBase}/qibla-finder`),

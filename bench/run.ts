@@ -1,0 +1,284 @@
+// npm run bench: builds the web app and its floors, then measures them in headless Chromium at a phone size against
+// the demo server, alternating app and floor in each round. Prints medians and ratios; always exits 0.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startDemoServer } from '../demo-server/server';
+import { serveFolders } from './staticServer';
+import { staticFloorPage, quranFloorPage } from './floorPages';
+import { selectors } from './selectors';
+
+const root = resolve(__dirname, '..');
+const out = join(root, 'bench-results');
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 8800);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const content = `http://127.0.0.1:${portBase + 1}`;
+
+type Figures = Record<string, number[]>;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function record(figures: Figures, name: string, value: number | undefined) {
+  if (value === undefined || !Number.isFinite(value)) return;
+  (figures[name] ??= []).push(value);
+}
+
+function build() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  console.log('building the web app…');
+  execFileSync('bash', ['scripts/build-web.sh'], {
+    cwd: root,
+    env: { ...env, DEMO_PORT_BASE: String(portBase), WEB_DIST: join(out, 'app') },
+    stdio: 'ignore',
+  });
+  console.log('building the framework floor…');
+  const floorSource = join(out, 'floor-src');
+  cpSync(join(__dirname, 'floor'), floorSource, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(floorSource, 'node_modules'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'floor')], {
+    cwd: floorSource,
+    env,
+    stdio: 'ignore',
+  });
+}
+
+function jsSizes(dist: string): { initial: number; total: number } {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  let initial = 0;
+  let total = 0;
+  for (const file of readdirSync(folder)) {
+    if (!file.endsWith('.js')) continue;
+    const size = gzipSync(readFileSync(join(folder, file))).length;
+    total += size;
+    if (html.includes(file)) initial += size;
+  }
+  return { initial, total };
+}
+
+/** Time from navigation to the first element matching `selector`, drawn (the frame after it is inserted). */
+async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number | undefined> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __first?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__first === undefined && document.querySelector(sel)) {
+        observer.disconnect();
+        requestAnimationFrame(() => (w.__first = performance.now()));
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __first?: number }).__first !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __first: number }).__first);
+  } catch (error) {
+    console.log(`  ${url}: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the tap on Al-Baqarah to its first verse drawn and to its last verse laid out; then the JS heap. */
+async function quranReader(browser: Browser, url: string, floor: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const row = floor ? page.locator('#open') : page.getByText(selectors.baqarahRow).first();
+    await row.waitFor({ timeout: 30_000 });
+    await page.evaluate(
+      ({ first, last }) => {
+        const w = window as unknown as { __tap?: number; __firstVerse?: number; __lastVerse?: number };
+        document.addEventListener('pointerdown', () => (w.__tap = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (w.__firstVerse === undefined && document.querySelector(first)) {
+            requestAnimationFrame(() => (w.__firstVerse = performance.now()));
+          }
+          const lastVerse = document.querySelector(last);
+          if (w.__lastVerse === undefined && lastVerse) {
+            lastVerse.getBoundingClientRect();
+            w.__lastVerse = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { first: selectors.firstVerse, last: selectors.lastVerse },
+    );
+    await row.click();
+    await page.waitForFunction(() => (window as unknown as { __firstVerse?: number }).__firstVerse !== undefined, null, {
+      timeout: 30_000,
+    });
+    // A virtualised reader lays out its last verse only when it is scrolled to.
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      const done = await page.evaluate(() => (window as unknown as { __lastVerse?: number }).__lastVerse !== undefined);
+      if (done) break;
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(16);
+    }
+    const marks = await page.evaluate(() => window as unknown as { __tap: number; __firstVerse: number; __lastVerse?: number });
+    const timing = await page.evaluate(() => {
+      const w = window as unknown as { __tap: number; __firstVerse: number; __lastVerse?: number };
+      return { tap: w.__tap, first: w.__firstVerse, last: w.__lastVerse };
+    });
+    void marks;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      firstVerse: timing.first - timing.tap,
+      lastVerse: timing.last === undefined ? undefined : timing.last - timing.tap,
+      heap: heap.usedSize,
+    };
+  } catch (error) {
+    console.log(`  quran ${url}: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A home document of many sections: time to the first section, and the longest main-thread task while scrolling. */
+async function bigFeed(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __first?: number; __longest: number };
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const observer = new MutationObserver(() => {
+      if (w.__first === undefined && document.querySelector(sel)) {
+        observer.disconnect();
+        requestAnimationFrame(() => (w.__first = performance.now()));
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selectors.homeSection);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __first?: number }).__first !== undefined, null, {
+      timeout: 30_000,
+    });
+    const first = await page.evaluate(() => (window as unknown as { __first: number }).__first);
+    // Long tasks of the start-up are not scrolling: count only what follows.
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    await page.mouse.move(195, 500);
+    let last = -1;
+    for (let step = 0; step < 400; step += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(30);
+      const position = await page.evaluate(() => {
+        const scrollers = [...document.querySelectorAll('div')].filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible');
+        return scrollers.reduce((max, d) => Math.max(max, d.scrollTop), 0);
+      });
+      if (position === last) break;
+      last = position;
+    }
+    const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    return { first, longest };
+  } catch (error) {
+    console.log(`  big feed: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  build();
+  const demo = await startDemoServer({ portBase, dist: join(out, 'app') });
+  const home = await (await fetch(`${content}/backend/public/getAppHomeSection?id=13&112=1`)).json();
+  const surahs = await (await fetch(`${content}/xalt/surah/xalt-surah.json`)).json();
+  mkdirSync(join(out, 'static'), { recursive: true });
+  writeFileSync(join(out, 'static', 'index.html'), staticFloorPage(home));
+  writeFileSync(join(out, 'static', 'quran.html'), quranFloorPage(surahs));
+  cpSync(selectors.fontFile(root), join(out, 'static', 'naskh.ttf'));
+  const floors = await serveFolders([
+    { port: portBase + 10, folder: join(out, 'floor'), spa: true },
+    { port: portBase + 11, folder: join(out, 'static'), spa: false },
+  ]);
+  const app = `http://127.0.0.1:${portBase}`;
+  const frameworkFloor = `http://127.0.0.1:${portBase + 10}`;
+  const staticFloor = `http://127.0.0.1:${portBase + 11}`;
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const figures: Figures = {};
+  try {
+    // Warm the server's caches (the Quran document, the pictures) before anything is timed.
+    await timeToFirst(browser, `${app}/`, selectors.homeSection);
+    await quranReader(browser, `${app}/Surah`, false);
+    for (let round = 0; round < runs; round += 1) {
+      console.log(`round ${round + 1} of ${runs}`);
+      record(figures, 'start.app', await timeToFirst(browser, `${app}/`, selectors.homeSection));
+      record(figures, 'start.framework', await timeToFirst(browser, `${frameworkFloor}/`, '[data-testid="first-section"]'));
+      record(figures, 'start.static', await timeToFirst(browser, `${staticFloor}/index.html`, '#first-section'));
+      const reader = await quranReader(browser, `${app}/Surah`, false);
+      record(figures, 'quran.first.app', reader?.firstVerse);
+      record(figures, 'quran.last.app', reader?.lastVerse);
+      record(figures, 'heap.app', reader?.heap);
+      const domFloor = await quranReader(browser, `${staticFloor}/quran.html`, true);
+      record(figures, 'quran.first.dom', domFloor?.firstVerse);
+      record(figures, 'quran.last.dom', domFloor?.lastVerse);
+    }
+    await fetch(`${content}/__demo/home?sections=500`, { method: 'POST' });
+    for (let round = 0; round < Math.min(runs, 3); round += 1) {
+      const feed = await bigFeed(browser, `${app}/`);
+      record(figures, 'bigfeed.first', feed?.first);
+      record(figures, 'bigfeed.longest', feed?.longest);
+    }
+  } finally {
+    await fetch(`${content}/__demo/reset`, { method: 'POST' }).catch(() => {});
+    await browser.close();
+    await floors.close();
+    await demo.close();
+  }
+
+  const m = (name: string) => (figures[name]?.length ? median(figures[name]) : NaN);
+  const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : 'n/a');
+  const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
+  const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+  const appSize = jsSizes(join(out, 'app'));
+  const floorSize = jsSizes(join(out, 'floor'));
+
+  const lines = [
+    `Morvalenda bench, ${new Date().toISOString().slice(0, 10)}, ${runs} rounds, medians (Chromium ${browser.version()}, 390x844)`,
+    `start (navigation to first home section drawn): app ${ms(m('start.app'))}, framework floor ${ms(m('start.framework'))}, static floor ${ms(m('start.static'))}; app/framework ${ratio(m('start.app'), m('start.framework'))}, app/static ${ratio(m('start.app'), m('start.static'))}`,
+    `quran reader, tap to first verse: app ${ms(m('quran.first.app'))}, DOM floor ${ms(m('quran.first.dom'))}; ratio ${ratio(m('quran.first.app'), m('quran.first.dom'))}`,
+    `quran reader, tap to last verse laid out: app ${ms(m('quran.last.app'))}, DOM floor ${ms(m('quran.last.dom'))}; ratio ${ratio(m('quran.last.app'), m('quran.last.dom'))}`,
+    `big feed (500 sections): first section ${ms(m('bigfeed.first'))}; longest main-thread task while scrolling ${ms(m('bigfeed.longest'))}`,
+    `JavaScript, gzip: app first load ${kb(appSize.initial)} (all chunks ${kb(appSize.total)}), framework floor ${kb(floorSize.initial)}; ratio ${ratio(appSize.initial, floorSize.initial)}`,
+    `JS heap with the Quran document loaded and Al-Baqarah open: ${(m('heap.app') / 1024 / 1024).toFixed(1)} MB`,
+  ];
+  console.log(`\n${lines.join('\n')}`);
+  writeFileSync(join(out, 'results.json'), JSON.stringify({ figures, sizes: { app: appSize, floor: floorSize } }, null, 2));
+}
+
+main()
+  .catch((error) => console.log('bench failed:', error))
+  .finally(() => process.exit(0));
+
+void existsSync;

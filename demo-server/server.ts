@@ -1,0 +1,156 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Bases, ServerName } from './content/bases';
+import { serverErrorPage } from './content/pages';
+import { control } from './control';
+import type { Fault } from './faults';
+import { CORS_HEADERS, html, json, send, type Reply } from './http';
+import { route } from './routes';
+import { DemoState } from './state';
+import { staticHandler } from './staticFiles';
+
+export type DemoServerOptions = {
+  /** The web app (when served) listens on portBase, the content server on +1, the post site +2, the category site +3. 0 picks free ports. */
+  portBase: number;
+  /** Folder of a built web app to serve on portBase. */
+  dist?: string;
+  host?: string;
+  /** Clock for the prayer times. */
+  now?: () => Date;
+};
+
+export type DemoServer = {
+  urls: Bases & { app?: string };
+  close(): Promise<void>;
+};
+
+const NAMES: ServerName[] = ['content', 'post', 'category'];
+// A browser quietly resends a GET once when a reused connection drops without an answer, which would
+// double the logged requests under the "down" fault; fresh connections for every request avoid that.
+const NO_REUSE = { Connection: 'close' };
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections(); // also ends requests held open by the "hang" fault
+  });
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const base = options.portBase;
+  if (!Number.isInteger(base) || base < 0 || base > 65532) throw new Error(`invalid port base ${base}`);
+  let state: DemoState | null = null;
+  const timers = new Set<NodeJS.Timeout>();
+
+  const servers = new Map<ServerName, Server>();
+  for (const name of NAMES)
+    servers.set(
+      name,
+      createServer((req, res) => {
+        if (!state) return send(req, res, json({ error: 'starting' }, 503), NO_REUSE);
+        handle(state, name, req, res, timers).catch((err) => {
+          console.error(`[demo ${name}]`, err);
+          if (!res.headersSent) send(req, res, json({ error: String(err) }, 500), NO_REUSE);
+        });
+      }),
+    );
+  const app = options.dist ? createServer(staticHandler(options.dist)) : null;
+
+  const all = [...servers.values(), ...(app ? [app] : [])];
+  const close = async () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+    await Promise.all(all.map(closeServer));
+  };
+
+  const urls = {} as DemoServer['urls'];
+  try {
+    for (const [i, name] of NAMES.entries()) {
+      const port = await listen(servers.get(name)!, base === 0 ? 0 : base + 1 + i, host);
+      urls[name] = `http://${host}:${port}`;
+    }
+    if (app) urls.app = `http://${host}:${await listen(app, base, host)}`;
+  } catch (err) {
+    await close();
+    throw err;
+  }
+  state = new DemoState({ content: urls.content, post: urls.post, category: urls.category }, options.now ?? (() => new Date()));
+  return { urls, close };
+}
+
+async function handle(state: DemoState, server: ServerName, req: IncomingMessage, res: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<void> {
+  const raw = req.url ?? '/';
+  const url = new URL(raw, state.bases[server]);
+  const path = url.pathname;
+
+  if (server === 'content' && path.startsWith('/__demo/')) {
+    if (req.method === 'OPTIONS') return preflight(res);
+    return send(req, res, await control(state, req, path, url.searchParams), NO_REUSE);
+  }
+
+  state.record({
+    server,
+    method: req.method ?? 'GET',
+    path,
+    query: Object.fromEntries(url.searchParams),
+    url: state.bases[server] + raw,
+    at: Date.now(),
+  });
+
+  if (req.method === 'OPTIONS') return preflight(res);
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(req, res, html('Method not allowed', 405), { ...NO_REUSE, Allow: 'GET, HEAD, OPTIONS' });
+
+  const routed = route(state, server, { path, query: url.searchParams });
+  const rawQuery = raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '';
+  const fault = routed.endpoint ? state.faults.find(routed.endpoint, rawQuery) : null;
+  deliver(req, res, routed.reply, fault, timers);
+}
+
+function preflight(res: ServerResponse): void {
+  res.writeHead(204, { ...CORS_HEADERS, ...NO_REUSE }).end();
+}
+
+function deliver(req: IncomingMessage, res: ServerResponse, reply: () => Reply, fault: Fault | null, timers: Set<NodeJS.Timeout>): void {
+  switch (fault?.mode) {
+    case undefined:
+      return send(req, res, reply(), NO_REUSE);
+    case 'down':
+      req.socket.destroy();
+      return;
+    case 'hang':
+      return; // the socket stays open until the server closes
+    case 'notjson':
+      return send(req, res, { status: 200, contentType: 'text/plain; charset=utf-8', body: 'Service temporarily unavailable, please try again later.' }, NO_REUSE);
+    case 'half': {
+      const full = reply();
+      const body = Buffer.from(full.body);
+      return send(req, res, { ...full, body: body.subarray(0, Math.floor(body.length / 2)) }, NO_REUSE);
+    }
+    case 'html500':
+      return send(req, res, html(serverErrorPage(), 500), NO_REUSE);
+    case 'late': {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        send(req, res, reply(), NO_REUSE);
+      }, fault.delayMs);
+      timers.add(timer);
+      res.on('close', () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      });
+      return;
+    }
+  }
+}
