@@ -2,7 +2,7 @@ import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic
 import { useRoute } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { memo, useMemo } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import type { ScreenRoute } from '../app/routes';
@@ -12,9 +12,6 @@ import { colors } from '../common/theme';
 import { readerTitle, readSurahRecord, type AyahRecord, type SurahRecord } from './surahReaders';
 
 export const ARABIC_FONT = 'notoregular';
-
-// Measuring switch, removed once chosen.
-const VERSE_LAYOUT = (globalThis as { __verseLayout?: string }).__verseLayout ?? 'list';
 
 /** The reader: the verses of the surah handed over from the index, no request of its own. */
 export function SingleSurah() {
@@ -34,15 +31,8 @@ export function SingleSurah() {
           {banner}
           <BusyIndicator color={colors.toolBrown} />
         </View>
-      ) : VERSE_LAYOUT === 'column' ? (
-        <ScrollView key={surah.number} style={styles.area} testID="surah-verses">
-          {banner}
-          {surah.ayahs.map((ayah, index) => (
-            <VerseCard key={index} ayah={ayah} />
-          ))}
-          {footer}
-        </ScrollView>
       ) : (
+        // Virtualised: one column of all 286 verses of Al-Baqarah blocked a phone-speed CPU for about 400 ms.
         <FlatList
           // A new surah starts at its top.
           key={surah.number}
