@@ -61,6 +61,9 @@ describe('Sidebar', () => {
 
   it('a failed menu request logs, shows no alert and leaves the header alone', async () => {
     const server = installFakeServer();
+    // The home screen's own requests answer, so only the home-sections alert can show.
+    server.on('/api/adsManager.json', { json: [{}] });
+    server.on('/xalt/?q=', { json: { items: [] } });
     server.on(MENU, { text: '<html>500</html>', status: 500 });
     await renderApp();
     await openDrawer();

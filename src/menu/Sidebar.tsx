@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,8 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
   const [entries, setEntries] = useState<MenuEntry[]>([]);
   const requested = useRef(false);
   const insets = useSafeAreaInsets();
+  // A closed drawer only slides out of the window; its rows must not stay reachable by screen readers.
+  const closed = useDrawerStatus() === 'closed';
 
   useEffect(() => {
     if (requested.current) return;
@@ -28,7 +31,7 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
   }, []);
 
   return (
-    <ScrollView style={styles.drawer} testID="side-menu">
+    <ScrollView style={styles.drawer} testID="side-menu" aria-hidden={closed}>
       <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
         <Image source={{ uri: settings.drawerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.titles}>

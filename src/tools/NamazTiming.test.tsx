@@ -24,18 +24,26 @@ function answerCities(server: FakeServer) {
   });
 }
 
-const prayerRequests = (server: FakeServer) => server.requests.filter((r) => new URL(r).pathname === PRAYER);
+const allPrayerRequests = (server: FakeServer) => server.requests.filter((r) => new URL(r).pathname === PRAYER);
+let homeRequests = 0;
+// Only this screen's requests: the home screen asks for its own card's times at start.
+const prayerRequests = (server: FakeServer) => allPrayerRequests(server).slice(homeRequests);
 
-async function openScreen() {
+async function openScreen(server: FakeServer) {
+  if (homeRequests < 0) homeRequests = allPrayerRequests(server).length;
   await navigateTo('NamazTiming', { link: 'ignored', loadData: true, title: 'Namaz' });
 }
+
+beforeEach(() => {
+  homeRequests = -1;
+});
 
 describe('NamazTiming', () => {
   it('with nothing stored shows Lahore and every day with its six tiles, the date line in English', async () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     expect(screen.getByText('Selected City - Lahore')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\/xalt\/\?q=Lahore$/)]);
     const days = screen.getAllByTestId('prayer-day');
@@ -53,7 +61,7 @@ describe('NamazTiming', () => {
     answerCities(server);
     fakePlatform().values.set('user_city', 'Multan');
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     expect(screen.getByText('Selected City - Multan')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Multan$/)]);
   });
@@ -62,10 +70,10 @@ describe('NamazTiming', () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     await navigateTo('Home');
     const gate = server.hold(PRAYER);
-    await openScreen();
+    await openScreen(server);
     expect(screen.queryAllByTestId('prayer-day')).toHaveLength(0);
     await act(() => gate.release());
     await settle();
@@ -75,12 +83,12 @@ describe('NamazTiming', () => {
 
   it.each([
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close city selection', { includeHiddenElements: true }))],
-    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!, 'requestClose')],
   ])('opening the dialog and dismissing it by %s sends nothing and writes nothing', async (_how, dismiss) => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     expect(screen.getByText('Select Your City')).toBeTruthy();
     await act(async () => dismiss());
@@ -93,7 +101,7 @@ describe('NamazTiming', () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     const gate = server.hold(PRAYER);
     await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
@@ -112,7 +120,7 @@ describe('NamazTiming', () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     server.on(PRAYER, { fail: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Gwadar'));
@@ -128,10 +136,10 @@ describe('NamazTiming', () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     await navigateTo('Home');
     server.on(PRAYER, { text: 'not json' });
-    await openScreen();
+    await openScreen(server);
     expect(screen.getAllByTestId('prayer-day')).toHaveLength(2);
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
   });
@@ -141,7 +149,7 @@ describe('NamazTiming', () => {
     answerCities(server);
     fakePlatform().control.storeFails = true;
     await renderApp();
-    await openScreen();
+    await openScreen(server);
     expect(screen.getByText('Selected City - Karachi')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Karachi$/)]);
   });

@@ -79,6 +79,8 @@ describe('Surah index and reader', () => {
 
   it('a failed index request alerts once, leaves the banner alone and is not tried again', async () => {
     const server = installFakeServer();
+    // The home screen's prayer card answers, so any alert is the index's.
+    server.on('/xalt/?q=', { json: { items: [] } });
     server.on(SURAHS, { text: '<html>down</html>' });
     await renderApp();
     await openIndex();
