@@ -156,9 +156,9 @@ test.describe('Qibla finder', () => {
   test('shows the Qibla page under the header and does not reload it on coming back', async ({ page, demo }) => {
     await page.goto('/');
     await openFromMenu(page, 'Qibla Finder');
-    const frame = page.locator('iframe');
+    const frame = page.getByTestId('qibla-page').locator('iframe');
     await expect(frame).toHaveAttribute('src', `${contentBase}/qibla-finder`);
-    await expect(page.frameLocator('iframe').getByText('Qibla Finder')).toBeVisible();
+    await expect(page.getByTestId('qibla-page').frameLocator('iframe').getByText('Qibla Finder')).toBeVisible();
     const box = await frame.boundingBox();
     // 90% of a container that is 93% of the window's height.
     expect(Math.abs((box?.height ?? 0) - 844 * 0.93 * 0.9)).toBeLessThan(2);
