@@ -34,6 +34,7 @@ describe('Main', () => {
     // The home screen's own requests answer, so only the home-sections alert can show.
     server.on('/api/adsManager.json', { json: [{}] });
     server.on('/xalt/?q=', { json: { items: [] } });
+    server.on('/xalt/surah/xalt-surah.json', { json: { data: { surahs: [] } } });
     await renderApp();
     expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
     for (const name of routeNames.slice(1)) {

@@ -1,27 +1,59 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationService } from '../app/routes';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { fetchJson } from '../common/request';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
+import { MenuItem } from './MenuItem';
+import { menuAddress, readMenuList, type MenuEntry } from './menuTable';
 
-export function Sidebar(_props: { navigation: NavigationService }) {
+/** The drawer's content: built with the navigator at start, it asks for the menu once per run. */
+export function Sidebar({ navigation }: { navigation: NavigationService }) {
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<MenuEntry[]>([]);
+  const requested = useRef(false);
+  const insets = useSafeAreaInsets();
+  // A closed drawer only slides out of the window; its rows must not stay reachable by screen readers.
+  const closed = useDrawerStatus() === 'closed';
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void fetchJson(menuAddress()).then((result) => {
+      // fetchJson has logged a failure; the side menu shows no alert.
+      if (result.ok) setEntries(readMenuList(result.value));
+      setLoading(false);
+    });
+  }, []);
+
   return (
-    <ScrollView style={styles.drawer}>
-      <View style={styles.header}>
+    <ScrollView style={styles.drawer} testID="side-menu" aria-hidden={closed}>
+      <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
         <Image source={{ uri: settings.drawerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.titles}>
           <Text style={styles.title}>{settings.drawerTitle}</Text>
           <Text style={styles.caption}>{settings.drawerCaption}</Text>
         </View>
       </View>
+      {loading ? (
+        <BusyIndicator size="small" />
+      ) : (
+        entries.map((entry, index) => (
+          <MenuItem key={`${index}:${String(entry.menu_position)}`} navigation={navigation} entry={entry} />
+        ))
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', padding: 16, paddingTop: 32 },
-  logo: { width: 50, height: 50 },
+  header: { backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  logo: { width: 50, height: 50, borderRadius: 8 },
   titles: { marginLeft: 12, flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
   caption: { fontSize: 14, color: '#ffffff', fontStyle: 'italic' },

@@ -1,5 +1,144 @@
-import { Placeholder } from '../app/Placeholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppHeader } from '../app/AppHeader';
+import { colors } from '../common/theme';
+import { CityDialog } from './CityDialog';
+import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from './prayerTimes';
+import { usePrayerTimes } from './usePrayerTimes';
+
+/** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
-  return <Placeholder name="NamazTiming" />;
+  const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const [loading, setLoading] = useState(true);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [changingCity, setChangingCity] = useState(false);
+  const cityNow = useRef(city);
+  useEffect(() => {
+    cityNow.current = city;
+  }, [city]);
+
+  const loadData = useCallback(async () => {
+    setLoading(true);
+    const stored = await readUserCity('Lahore');
+    // A store that cannot be read leaves the city as it was.
+    const forCity = stored ?? cityNow.current;
+    if (stored !== undefined) {
+      cityNow.current = stored;
+      setCity(stored);
+    }
+    if (await loadTimes(forCity)) setLoading(false);
+  }, [loadTimes, setCity]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadData();
+    }, [loadData]),
+  );
+
+  const pickCity = useCallback(
+    async (picked: string) => {
+      setChangingCity(true);
+      cityNow.current = picked;
+      // A reply overtaken by a later pick changes nothing; the later one closes the dialog.
+      if (!(await reloadprayerTime(picked))) return;
+      setLoading(false);
+      setDialogVisible(false);
+      setChangingCity(false);
+    },
+    [reloadprayerTime],
+  );
+
+  const showModal = () => setDialogVisible(true);
+  const hideModal = () => setDialogVisible(false);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Prayer Timings" mode="goBack" />
+      <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} solid />
+            <View style={styles.titles}>
+              <Text style={styles.title} accessibilityRole="header">
+                Prayer Timings
+              </Text>
+              <Text style={styles.subtitle}>{`Selected City - ${city}`}</Text>
+            </View>
+            <Pressable
+              onPress={showModal}
+              accessibilityRole="button"
+              accessibilityLabel="Choose city"
+              hitSlop={8}
+              style={({ pressed }) => [styles.cog, pressed && styles.pressed]}
+            >
+              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} solid />
+            </Pressable>
+          </View>
+          {loading ? null : (times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
+        </View>
+      </ScrollView>
+      <CityDialog visible={dialogVisible} city={city} onPick={(picked) => void pickCity(picked)} onDismiss={hideModal}>
+        {changingCity ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.toolBrown}
+            style={styles.changing}
+            accessibilityLabel="Loading prayer times"
+          />
+        ) : null}
+      </CityDialog>
+    </View>
+  );
 }
+
+function DayBlock({ day }: { day: PrayerDay }) {
+  return (
+    <View style={styles.day} testID="prayer-day">
+      <Text style={styles.dateLine}>{`Namaz Timing of ${dataFormat(day.date_for)}`}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        {prayerTiles.map(([label, key]) => (
+          <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={styles.tile} testID="prayer-tile">
+            <Text style={styles.tileLabel}>{label}</Text>
+            <Text style={styles.tileTime}>{day[key]}</Text>
+          </LinearGradient>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fdf8ec' },
+  area: { width: '100%', height: '93%' },
+  areaContent: { paddingBottom: 24 },
+  card: {
+    margin: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ead9b9',
+    shadowColor: colors.toolBrown,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  titles: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.toolBrown },
+  subtitle: { fontSize: 15, color: colors.toolGold, marginTop: 2 },
+  cog: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: '#f6ead2' },
+  day: { marginTop: 12 },
+  dateLine: { fontSize: 16, fontWeight: '300', color: colors.toolGold, marginBottom: 8 },
+  tiles: { gap: 8, paddingRight: 4 },
+  tile: { width: 100, minHeight: 76, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { color: '#ffffff', fontSize: 18, fontWeight: '900' },
+  tileTime: { color: '#ffffff', fontSize: 15, marginTop: 4, textAlign: 'center' },
+  changing: { marginTop: 16 },
+});

@@ -1,5 +1,23 @@
-import { Placeholder } from '../app/Placeholder';
+import { StyleSheet, View } from 'react-native';
 
+import { AppHeader } from '../app/AppHeader';
+import { settings } from '../common/settings';
+import { platform } from '../platform';
+
+/** The outside Qibla finder page; it loads once when the screen is created and is left alone on focus. */
 export function QiblaFinder() {
-  return <Placeholder name="QiblaFinder" />;
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="Qibla Finder" mode="goBack" />
+      <View style={styles.container}>
+        <platform.WebView uri={settings.qiblaFinderPageUrl} style={styles.page} testID="qibla-page" />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  container: { width: '100%', height: '93%' },
+  page: { width: '100%', height: '90%' },
+});

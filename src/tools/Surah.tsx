@@ -1,5 +1,154 @@
-import { Placeholder } from '../app/Placeholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppHeader } from '../app/AppHeader';
+import type { NavigationService } from '../app/routes';
+import { CONTENT_ALERT, fetchJson } from '../common/request';
+import { settings } from '../common/settings';
+import { colors } from '../common/theme';
+import { useLatestRequest } from '../common/useLatestRequest';
+import { platform } from '../platform';
+import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
+
+/** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
 export function Surah() {
-  return <Placeholder name="Surah" />;
+  const navigation = useNavigation<NavigationService>();
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<SurahIndexRow[]>([]);
+  const stillLoading = useRef(true);
+  const begin = useLatestRequest();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!stillLoading.current) return;
+      const isLatest = begin();
+      void fetchJson(surahIndexAddress()).then((result) => {
+        if (!isLatest()) return;
+        if (result.ok) setRows(readSurahIndex(result.value));
+        else platform.alert.show(CONTENT_ALERT);
+        stillLoading.current = false;
+        setLoading(false);
+      });
+    }, [begin]),
+  );
+
+  const open = useCallback(
+    (row: SurahIndexRow) => navigation.navigate('SingleSurah', { arrayData: row.record }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="All Surah" mode="goBack" />
+      <FlatList
+        data={loading ? [] : rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <SurahRow row={item} onPress={open} />}
+        ListHeaderComponent={
+          <>
+            <IndexBanner />
+            {loading ? <Text style={styles.loading}>Loading</Text> : null}
+          </>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        initialNumToRender={12}
+        testID="surah-index"
+      />
+    </View>
+  );
 }
+
+function IndexBanner() {
+  return (
+    <View style={styles.bannerCard}>
+      <View style={styles.bannerArea}>
+        <Image
+          source={{ uri: settings.surahIndexBannerUrl }}
+          style={StyleSheet.absoluteFill}
+          blurRadius={3}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.bannerText} accessibilityRole="header">
+          All Quraan Surah
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function SurahRow({ row, onPress }: { row: SurahIndexRow; onPress: (row: SurahIndexRow) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPress(row)}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.position}. ${row.title}${row.subtitle ? `, ${row.subtitle}` : ''}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="surah-row"
+    >
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{row.position}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.title}>{row.title}</Text>
+        {row.subtitle ? <Text style={styles.subtitle}>{row.subtitle}</Text> : null}
+      </View>
+      <MaterialIcons name="chevron-right" size={40} color={colors.toolBrown} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bannerCard: {
+    width: '97%',
+    alignSelf: 'center',
+    backgroundColor: '#e3e3e3',
+    borderRadius: 12,
+    marginTop: 8,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  bannerArea: { minHeight: 200, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
+  bannerText: {
+    color: '#ffffff',
+    fontSize: 30,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 18,
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+  loading: { textAlign: 'center', fontSize: 18, color: colors.toolBrown, padding: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    marginHorizontal: '1.5%',
+    marginBottom: 8,
+    paddingVertical: 10,
+    paddingLeft: 10,
+    paddingRight: 2,
+    borderRadius: 12,
+    backgroundColor: '#f9e8b4c4',
+  },
+  pressed: { opacity: 0.75 },
+  badge: {
+    minWidth: 40,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 4,
+    backgroundColor: colors.toolGold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  names: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.toolBrown },
+  subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.toolGold, marginTop: 2 },
+  footer: { height: 60 },
+});

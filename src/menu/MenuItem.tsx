@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { NavigationService } from '../app/routes';
+import { colors } from '../common/theme';
+import { platform } from '../platform';
+import { menuRow, menuTarget, type MenuEntry } from './menuTable';
+
+export interface MenuItemProps {
+  navigation: NavigationService;
+  entry: MenuEntry;
+}
+
+/** One server menu entry as a drawer row, or nothing when the entry is hidden or of an unknown kind. */
+export function MenuItem({ navigation, entry }: MenuItemProps) {
+  return renderMenu(navigation, entry);
+}
+
+function renderMenu(navigation: NavigationService, entry: MenuEntry) {
+  const row = menuRow(entry);
+  if (row === undefined) return null;
+
+  const press = () => {
+    const target = menuTarget(entry, navigation);
+    if (!target.ok) {
+      platform.log.error(`${target.reason}; the row does nothing`);
+      return;
+    }
+    // The typed navigate overloads do not accept a route chosen at run time.
+    (navigation.navigate as (name: string, params?: object) => void)(target.route, target.params);
+    navigation.closeDrawer();
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={row.text}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="menu-row"
+    >
+      <Text style={styles.text}>{row.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ead3de',
+  },
+  pressed: { backgroundColor: '#fbeef4' },
+  text: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
+});

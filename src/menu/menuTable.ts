@@ -1,0 +1,86 @@
+import type { RouteName, RouteParams } from '../app/routes';
+import { asArray, asText, member, parseJsonArray } from '../common/json';
+import { settings } from '../common/settings';
+
+/** One entry of the server's side menu; only these members are read. */
+export interface MenuEntry {
+  menu_type?: unknown;
+  menu_action?: unknown;
+  menu_name?: unknown;
+  menu_status?: unknown;
+  menu_position?: unknown;
+}
+
+export type MenuKind = 'home' | 'WebLink' | 'Feed' | 'live' | 'namaz' | 'qibla' | 'surah' | 'VODSection';
+
+export type MenuTarget =
+  | { ok: true; route: RouteName; params: RouteParams | undefined }
+  | { ok: false; reason: string };
+
+export interface MenuRow {
+  kind: MenuKind;
+  text: string;
+}
+
+export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=13`;
+
+/** The entries of a menu reply, in the server's order; anything else reads as no entries. */
+export function readMenuList(reply: unknown): MenuEntry[] {
+  return asArray(member(reply, 'sidemenu')).filter(
+    (entry): entry is MenuEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+// Tools the menu opens with the entry's link; their screens read none of it.
+const toolRoutes = { live: 'Live', namaz: 'NamazTiming', qibla: 'QiblaFinder', surah: 'Surah' } as const;
+
+function kindOf(type: unknown): MenuKind | undefined {
+  switch (type) {
+    case 'home':
+    case 'WebLink':
+    case 'Feed':
+    case 'live':
+    case 'namaz':
+    case 'qibla':
+    case 'surah':
+    case 'VODSection':
+      return type;
+    default:
+      return undefined;
+  }
+}
+
+/** The row an entry shows, or undefined when it is hidden or of a kind the app does not know. */
+export function menuRow(entry: MenuEntry): MenuRow | undefined {
+  if (entry.menu_status !== 'true') return undefined;
+  const kind = kindOf(entry.menu_type);
+  if (kind === undefined) return undefined;
+  return { kind, text: kind === 'home' ? 'Home' : asText(entry.menu_name) };
+}
+
+/**
+ * Where pressing a shown row leads. Worked out at press time: a "Feed" action is parsed only then, and one that is
+ * not a JSON array leads nowhere.
+ */
+export function menuTarget(entry: MenuEntry, nav: unknown): MenuTarget {
+  const row = menuRow(entry);
+  if (row === undefined) return { ok: false, reason: 'the entry is not shown' };
+  const title = entry.menu_name;
+  switch (row.kind) {
+    case 'home':
+      return { ok: true, route: 'Home', params: undefined };
+    case 'WebLink':
+      return { ok: true, route: 'Widget', params: { data: [entry.menu_action], nav, loadData: true, title } };
+    case 'Feed': {
+      const feed = parseJsonArray(entry.menu_action);
+      if (feed === undefined) {
+        return { ok: false, reason: `menu entry "${asText(title)}": menu_action is not a JSON array` };
+      }
+      return { ok: true, route: 'CategoryPost', params: { categorySlug: feed[0], title, count: feed[1], tax: feed[2] } };
+    }
+    case 'VODSection':
+      return { ok: true, route: 'Programs', params: { id: entry.menu_action, title } };
+    default:
+      return { ok: true, route: toolRoutes[row.kind], params: { link: entry.menu_action, nav, loadData: true, title } };
+  }
+}

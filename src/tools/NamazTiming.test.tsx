@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { navigateTo, renderApp, settle } from '../testing/renderApp';
+
+const PRAYER = '/xalt/';
+
+const day = (date_for: string, fajr: string) => ({
+  date_for,
+  fajr,
+  shurooq: '06:01',
+  dhuhr: '12:20',
+  asr: '15:50',
+  maghrib: '18:38',
+  isha: '',
+});
+
+function answerCities(server: FakeServer) {
+  server.on(PRAYER, (url) => {
+    const city = url.searchParams.get('q') ?? '';
+    return { json: { items: [day('2022-04-07', `${city} fajr 1`), day('2022-04-08', `${city} fajr 2`)] } };
+  });
+}
+
+const allPrayerRequests = (server: FakeServer) => server.requests.filter((r) => new URL(r).pathname === PRAYER);
+let homeRequests = 0;
+// Only this screen's requests: the home screen asks for its own card's times at start.
+const prayerRequests = (server: FakeServer) => allPrayerRequests(server).slice(homeRequests);
+
+async function openScreen(server: FakeServer) {
+  if (homeRequests < 0) homeRequests = allPrayerRequests(server).length;
+  await navigateTo('NamazTiming', { link: 'ignored', loadData: true, title: 'Namaz' });
+}
+
+beforeEach(() => {
+  homeRequests = -1;
+});
+
+describe('NamazTiming', () => {
+  it('with nothing stored shows Lahore and every day with its six tiles, the date line in English', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    expect(screen.getByText('Selected City - Lahore')).toBeTruthy();
+    expect(prayerRequests(server)).toEqual([expect.stringMatching(/\/xalt\/\?q=Lahore$/)]);
+    const days = screen.getAllByTestId('prayer-day');
+    expect(days).toHaveLength(2);
+    expect(within(days[0]).getByText('Namaz Timing of  7, Thu Apr 2022')).toBeTruthy();
+    expect(within(days[1]).getAllByTestId('prayer-tile')).toHaveLength(6);
+    expect(within(days[1]).getByText('Lahore fajr 2')).toBeTruthy();
+    for (const label of ['Fajr', 'Shurooq', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
+      expect(within(days[0]).getByText(label)).toBeTruthy();
+    }
+  });
+
+  it('uses the stored city', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    fakePlatform().values.set('user_city', 'Multan');
+    await renderApp();
+    await openScreen(server);
+    expect(screen.getByText('Selected City - Multan')).toBeTruthy();
+    expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Multan$/)]);
+  });
+
+  it('leaving and coming back sends exactly one new request and hides the days until it ends', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    await navigateTo('Home');
+    const gate = server.hold(PRAYER);
+    await openScreen(server);
+    expect(screen.queryAllByTestId('prayer-day')).toHaveLength(0);
+    await act(() => gate.release());
+    await settle();
+    expect(screen.getAllByTestId('prayer-day')).toHaveLength(2);
+    expect(prayerRequests(server)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close city selection', { includeHiddenElements: true }))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!, 'requestClose')],
+  ])('opening the dialog and dismissing it by %s sends nothing and writes nothing', async (_how, dismiss) => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+    expect(screen.getByText('Select Your City')).toBeTruthy();
+    await act(async () => dismiss());
+    expect(screen.queryByText('Select Your City')).toBeNull();
+    expect(prayerRequests(server)).toHaveLength(1);
+    expect(fakePlatform().recorded.storeWrites).toEqual([]);
+  });
+
+  it('picking a city shows a busy indicator in the dialog, keeps the old days meanwhile, then shows the new ones', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+    const gate = server.hold(PRAYER);
+    await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
+    expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
+    expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
+    expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
+    expect(fakePlatform().values.get('user_city')).toBe('Quetta');
+    await act(() => gate.release());
+    await settle();
+    expect(screen.queryByText('Select Your City')).toBeNull();
+    expect(screen.getByText('Quetta fajr 1')).toBeTruthy();
+    expect(prayerRequests(server).at(-1)).toMatch(/\?q=Quetta$/);
+  });
+
+  it('a city picked offline keeps the new city, the old tiles and shows one alert', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    server.on(PRAYER, { fail: true });
+    await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+    await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Gwadar'));
+    await settle();
+    expect(screen.queryByText('Select Your City')).toBeNull();
+    expect(screen.getByText('Selected City - Gwadar')).toBeTruthy();
+    expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
+    expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
+    expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
+  });
+
+  it('a failed load on focus alerts once and shows the days of the last good reply again', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    await navigateTo('Home');
+    server.on(PRAYER, { text: 'not json' });
+    await openScreen(server);
+    expect(screen.getAllByTestId('prayer-day')).toHaveLength(2);
+    expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
+  });
+
+  it('a store that cannot be read keeps the city it holds and still loads', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    fakePlatform().control.storeFails = true;
+    await renderApp();
+    await openScreen(server);
+    expect(screen.getByText('Selected City - Karachi')).toBeTruthy();
+    expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Karachi$/)]);
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer } from '../testing/fakeServer';
+import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+
+const SURAHS = '/xalt/surah/xalt-surah.json';
+
+const verses = (count: number) => Array.from({ length: count }, (_, i) => ({ number: i + 1, text: `آية ${i + 1}` }));
+const document = {
+  data: {
+    surahs: [
+      { number: 1, name: 'سُورَةُ ٱلْفَاتِحَةِ', englishName: 'Al-Faatiha', englishNameTranslation: 'The Opening', ayahs: verses(7) },
+      { number: 2, name: 'سُورَةُ البَقَرَةِ', englishName: 'al-Baqarah', englishNameTranslation: 'The Cow', ayahs: verses(3) },
+      { number: 108, name: 'سُورَةُ الكَوۡثَرِ', englishName: 'Al-Kawthar', englishNameTranslation: 'Abundance', ayahs: verses(1) },
+      { number: 999, name: 'x', englishName: 'No Verses', englishNameTranslation: '' },
+    ],
+  },
+};
+
+async function openIndex() {
+  await navigateTo('Surah', { link: 'https://ignored.test/', loadData: true, title: 'Read Quran' });
+}
+
+describe('Surah index and reader', () => {
+  it('shows "Loading" under the banner, then one row per surah with its position and capitals', async () => {
+    const server = installFakeServer();
+    server.on(SURAHS, { json: document });
+    const gate = server.hold(SURAHS);
+    await renderApp();
+    await openIndex();
+    expect(screen.getByText('All Quraan Surah')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(() => gate.release());
+    await settle();
+    expect(screen.queryByText('Loading')).toBeNull();
+    const rows = screen.getAllByTestId('surah-row');
+    expect(rows).toHaveLength(4);
+    expect(within(rows[2]).getByText('3')).toBeTruthy();
+    expect(within(rows[2]).getByText('SURAH AL-KAWTHAR')).toBeTruthy();
+    expect(within(rows[1]).getByText('SURAH AL-BAQARAH')).toBeTruthy();
+    expect(within(rows[1]).getByText('The Cow')).toBeTruthy();
+  });
+
+  it('opens a surah with its own header, banner and one card per verse; another surah sends no request', async () => {
+    const server = installFakeServer();
+    server.on(SURAHS, { json: document });
+    await renderApp();
+    await openIndex();
+    await act(async () => fireEvent.press(await screen.findByText('SURAH AL-BAQARAH')));
+    await settle();
+    expect(currentRoute()?.name).toBe('SingleSurah');
+    expect(screen.getByRole('header', { name: 'Surah 2 - al-Baqarah' })).toBeTruthy();
+    expect(screen.getByText(' Surah 2')).toBeTruthy();
+    expect(screen.getByText(' al-Baqarah')).toBeTruthy();
+    expect(await screen.findAllByTestId('verse-card')).toHaveLength(3);
+    const verse = screen.getByText('آية 1');
+    expect(verse).toHaveStyle({ fontFamily: 'notoregular', textAlign: 'right', writingDirection: 'rtl', fontSize: 25, lineHeight: 40 });
+
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!));
+    await act(async () => fireEvent.press(await screen.findByText('SURAH AL-KAWTHAR')));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Surah 108 - Al-Kawthar' })).toBeTruthy();
+    expect(await screen.findAllByTestId('verse-card')).toHaveLength(1);
+    expect(server.requestsTo(SURAHS)).toHaveLength(1);
+  });
+
+  it('a surah with no ayahs shows its header and banner and no verse', async () => {
+    const server = installFakeServer();
+    server.on(SURAHS, { json: document });
+    await renderApp();
+    await openIndex();
+    await act(async () => fireEvent.press(await screen.findByText('SURAH NO VERSES')));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Surah 999 - No Verses' })).toBeTruthy();
+    expect(screen.getByText(' No Verses')).toBeTruthy();
+    expect(screen.queryAllByTestId('verse-card')).toHaveLength(0);
+  });
+
+  it('a failed index request alerts once, leaves the banner alone and is not tried again', async () => {
+    const server = installFakeServer();
+    // The home screen's prayer card answers, so any alert is the index's.
+    server.on('/xalt/?q=', { json: { items: [] } });
+    server.on(SURAHS, { text: '<html>down</html>' });
+    await renderApp();
+    await openIndex();
+    await navigateTo('Home');
+    await openIndex();
+    expect(screen.getByText('All Quraan Surah')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.queryAllByTestId('surah-row')).toHaveLength(0);
+    expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
+    expect(server.requestsTo(SURAHS)).toHaveLength(1);
+  });
+
+  it('coming back before the first reply asks again, and the last reply stands', async () => {
+    const server = installFakeServer();
+    server.on(SURAHS, { json: document });
+    const gate = server.hold(SURAHS);
+    await renderApp();
+    await openIndex();
+    await navigateTo('Home');
+    await openIndex();
+    expect(gate.count()).toBe(2);
+    await act(() => gate.release());
+    await act(() => gate.release());
+    await settle();
+    expect(screen.getAllByTestId('surah-row')).toHaveLength(4);
+    await navigateTo('Home');
+    await openIndex();
+    expect(server.requestsTo(SURAHS)).toHaveLength(2);
+  });
+});
+
+describe('QiblaFinder', () => {
+  it('shows the Qibla page whatever link it is given, and reloads nothing on focus', async () => {
+    installFakeServer();
+    await renderApp();
+    await navigateTo('QiblaFinder', { link: 'https://elsewhere.test/', title: 'Qibla', loadData: true });
+    const page = screen.getByTestId('qibla-page');
+    expect(page).toHaveProp('accessibilityLabel', expect.stringMatching(/^web view http:\/\/127\.0\.0\.1:\d+\/qibla-finder$/));
+    expect(page).toHaveStyle({ width: '100%', height: '90%' });
+    await navigateTo('Home');
+    await navigateTo('QiblaFinder');
+    expect(screen.getByTestId('qibla-page')).toBe(page);
+    expect(screen.getByRole('header', { name: 'Qibla Finder' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,68 @@
+import { asArray, asObject, asText, member } from '../common/json';
+import { settings } from '../common/settings';
+
+export interface AyahRecord {
+  number: string;
+  text: string;
+}
+
+/** One surah as the reader shows it; numbers stay the decimal text the document gives. */
+export interface SurahRecord {
+  number: string;
+  name: string;
+  englishName: string;
+  englishNameTranslation: string;
+  ayahs: AyahRecord[];
+}
+
+/** One index row: its position counting from 1, what it shows, and the record it hands to the reader. */
+export interface SurahIndexRow {
+  key: string;
+  position: number;
+  title: string;
+  subtitle: string;
+  record: unknown;
+}
+
+export const surahIndexAddress = (): string => `${settings.contentApiBase}/xalt/surah/xalt-surah.json`;
+
+/** The index rows of a reply; the records themselves are handed on untouched, verses and all. */
+export function readSurahIndex(reply: unknown): SurahIndexRow[] {
+  const rows: SurahIndexRow[] = [];
+  asArray(member(member(reply, 'data'), 'surahs')).forEach((record) => {
+    if (!asObject(record)) return;
+    const position = rows.length + 1;
+    rows.push({
+      key: String(position),
+      position,
+      title: surahRowTitle(member(record, 'englishName')),
+      subtitle: asText(member(record, 'englishNameTranslation')),
+      record,
+    });
+  });
+  return rows;
+}
+
+export function surahRowTitle(englishName: unknown): string {
+  return `SURAH ${asText(englishName).toUpperCase()}`;
+}
+
+/** The `arrayData` route parameter as the reader shows it; anything unreadable shows as an empty surah. */
+export function readSurahRecord(arrayData: unknown): SurahRecord {
+  const ayahs: AyahRecord[] = [];
+  for (const raw of asArray(member(arrayData, 'ayahs'))) {
+    if (!asObject(raw)) continue;
+    ayahs.push({ number: asText(member(raw, 'number')), text: asText(member(raw, 'text')) });
+  }
+  return {
+    number: asText(member(arrayData, 'number')),
+    name: asText(member(arrayData, 'name')),
+    englishName: asText(member(arrayData, 'englishName')),
+    englishNameTranslation: asText(member(arrayData, 'englishNameTranslation')),
+    ayahs,
+  };
+}
+
+export function readerTitle(surah: Pick<SurahRecord, 'number' | 'englishName'>): string {
+  return `Surah ${surah.number} - ${surah.englishName}`;
+}
