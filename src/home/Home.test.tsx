@@ -69,7 +69,7 @@ describe('Home start-up', () => {
     await renderApp();
     expect(await screen.findByText('1, Friday Apr 2022,  Karachi')).toBeTruthy();
 
-    await navigateTo('NamazTiming');
+    await navigateTo('QiblaFinder');
     await navigateTo('Home');
 
     const ads = server.requestsTo(ADS);
