@@ -106,7 +106,11 @@ test.describe('prayer timings', () => {
   test('shows the days of the stored city, and a picked city survives a reload', async ({ page, demo }) => {
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('user_city', 'Multan'));
-    await page.goto('/NamazTiming');
+    // The home screen's own start-up asks for the stored city too: count only what the timings screen sends.
+    await page.goto('/');
+    await expect(page.getByText(/,  Multan$/).first()).toBeVisible();
+    await page.request.delete(`${contentBase}/__demo/requests`);
+    await page.getByRole('button', { name: /Prayer Timings/ }).click();
     await expect(page.getByText('Selected City - Multan')).toBeVisible();
     const days = page.getByTestId('prayer-day');
     await expect(days.first()).toBeVisible();
@@ -120,7 +124,7 @@ test.describe('prayer timings', () => {
     await page.request.delete(`${contentBase}/__demo/requests`);
 
     await demo.fault({ endpoint: 'prayer', mode: 'late', delayMs: 1500 });
-    await page.getByLabel('Choose city').click();
+    await page.getByLabel('Choose city').filter({ visible: true }).click();
     await page.getByLabel('City', { exact: true }).selectOption('Quetta');
     // While the new city loads: its name at once, a busy indicator under the picker, the old days still shown.
     await expect(page.getByText('Selected City - Quetta')).toBeVisible();
