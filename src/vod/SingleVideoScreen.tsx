@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
@@ -29,18 +29,24 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const window = useWindowDimensions();
   const banner = singleVideoBanner(useAdsManager());
 
+  const focused = useIsFocused();
+  // Every showing starts in the portrait layout (set while rendering, as focus changes).
+  const [wasFocused, setWasFocused] = useState(false);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (focused) setLayoutMode('PORTRAIT');
+  }
+
   const { title } = video;
   const { screenClass } = kind;
-  useFocusEffect(
-    useCallback(() => {
-      platform.analytics.logScreenView({ screen_name: title, screen_class: screenClass });
-      setLayoutMode('PORTRAIT');
-      // The back key (the browser's back button on the web) leaves full screen by leaving the screen.
-      return platform.backKey.subscribe(() => {
-        void platform.orientation.lockPortrait();
-      });
-    }, [title, screenClass]),
-  );
+  useEffect(() => {
+    if (!focused) return;
+    platform.analytics.logScreenView({ screen_name: title, screen_class: screenClass });
+    // The back key (the browser's back button on the web) leaves full screen by leaving the screen.
+    return platform.backKey.subscribe(() => {
+      void platform.orientation.lockPortrait();
+    });
+  }, [focused, title, screenClass]);
 
   const share = (target: ShareTarget) => {
     platform.share

@@ -26,7 +26,10 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure }: Foc
   const [loading, setLoading] = useState(true);
   const begin = useLatestRequest();
   const latest = useRef({ read, empty, onLoad, onFailure });
-  latest.current = { read, empty, onLoad, onFailure };
+  // Updated before the load effect of the same commit runs.
+  useEffect(() => {
+    latest.current = { read, empty, onLoad, onFailure };
+  });
 
   useEffect(() => {
     if (!focused) return;
