@@ -72,6 +72,7 @@ test.describe('videos from the home feed', () => {
     await strip.scrollIntoViewIfNeeded();
     expect((await strip.boundingBox())?.height).toBe(50);
 
+    await expect.poll(async () => (await demo.requests('/ytcheck.php')).length).toBe(1);
     const [request] = await demo.requests('/ytcheck.php');
     const videoId = await page.evaluate(async (url) => {
       const reply = (await (await fetch(url)).json()) as { items: { snippet: { resourceId: { videoId: string } } }[] };
@@ -94,6 +95,7 @@ test.describe('videos from the home feed', () => {
     await page.goto('/');
     await openFromHome(page, /^Naat Sharif \| Episode 1:/);
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Share on WhatsApp' }).click()]);
+    await tab.waitForURL(/^https:\/\/api\.whatsapp\.com\//);
     const shared = new URL(tab.url());
     expect(shared.host).toBe('api.whatsapp.com');
     expect(shared.searchParams.get('text')).toMatch(/^Naat Sharif \| Episode 1: .+ https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
@@ -102,7 +104,9 @@ test.describe('videos from the home feed', () => {
     await page.getByRole('button', { name: 'Share on Instagram' }).click();
     await expect(page.getByRole('alert')).toHaveText('Link copied. Paste it in Instagram to share it.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
-    expect(await dismissAlerts(page)).toHaveLength(1);
+    // "Share on Facebook" holds "ok" too: press the dialog's own button by its exact name.
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
 
@@ -111,6 +115,7 @@ test.describe('lists from the home feed', () => {
     await page.goto('/');
     await openFromHome(page, 'View All Cricket');
     await expect(page).toHaveURL(/\/CategoryPost$/);
+    await expect.poll(async () => (await demo.requests('/api/sports/jsonify.php')).length).toBe(1);
     const [request] = await demo.requests('/api/sports/jsonify.php');
     expect(request.query).toMatchObject({ cat: 'cricket', count: '20' });
     const post = await page.evaluate(async (url) => {
