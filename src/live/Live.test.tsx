@@ -12,6 +12,7 @@ async function start() {
   const server = installFakeServer();
   server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
   await renderApp();
+  server.requests.length = 0;
   return server;
 }
 
@@ -23,7 +24,7 @@ describe('Live', () => {
     const server = await start();
     await navigateTo('Live', params);
     expect(screen.getByLabelText(LIVE_PAGE)).toBeVisible();
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests).toEqual([]);
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE']);
   });
 

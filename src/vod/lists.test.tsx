@@ -35,6 +35,9 @@ async function start(setUp?: (server: FakeServer) => void) {
   server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
   setUp?.(server);
   await renderApp();
+  // The home screen's own start-up requests (and their alerts) are not what these tests look at.
+  server.requests.length = 0;
+  fakePlatform().recorded.alerts.length = 0;
   return server;
 }
 
@@ -51,10 +54,10 @@ describe('list requests', () => {
   it.each(openings)('%s sends its request once per showing', async (_case, [route, params], address) => {
     const server = await start();
     await navigateTo(route, params as never);
-    expect(server.requests.slice(1)).toEqual([address]);
+    expect(server.requests).toEqual([address]);
     await navigateTo('Home');
     await navigateTo(route, params as never);
-    expect(server.requests.slice(1)).toEqual([address, address]);
+    expect(server.requests).toEqual([address, address]);
   });
 
   it.each([
@@ -65,7 +68,7 @@ describe('list requests', () => {
   ])('%s opened without its params sends nothing and shows its header', async (_case, route) => {
     const server = await start();
     await navigateTo(route);
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests).toEqual([]);
     expect(screen.getByLabelText('Go back')).toBeVisible();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(fakePlatform().recorded.alerts).toEqual([]);
