@@ -1,5 +1,64 @@
-import { Placeholder } from '../app/Placeholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { NavigationService } from '../app/routes';
+import { platform } from '../platform';
+import { livePageAddress } from './livePage';
 
 export function Live() {
-  return <Placeholder name="Live" />;
+  const navigation = useNavigation<NavigationService>();
+  const focused = useIsFocused();
+  const window = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      void platform.orientation.lockLandscape();
+      // The system back action (the browser's back button on the web) returns to portrait too.
+      return platform.backKey.subscribe(() => {
+        void platform.orientation.lockPortrait();
+      });
+    }, []),
+  );
+
+  const goBack = () => {
+    void platform.orientation.lockPortrait();
+    navigation.goBack();
+  };
+
+  // A 16:9 player where the window allows it; where the lock was refused (a browser in portrait) it stays centred.
+  const width = window.width * 0.95;
+  const height = Math.min(window.height, (width * 9) / 16);
+
+  return (
+    <View style={styles.screen}>
+      {focused ? <StatusBar hidden /> : null}
+      <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" />
+      <Pressable
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={goBack}
+      >
+        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" solid />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+  page: { backgroundColor: '#000000' },
+  // A 44 box around the 25 glyph, placed so the glyph itself sits 20 from the top and 10 from the left.
+  back: {
+    position: 'absolute',
+    top: 20 - 9.5,
+    left: 10 - 9.5,
+    zIndex: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

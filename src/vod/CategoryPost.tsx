@@ -1,5 +1,60 @@
-import { Placeholder } from '../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../app/AppHeader';
+import type { NavigationService, ScreenRoute } from '../app/routes';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { asText } from '../common/json';
+import { platform } from '../platform';
+import { categoryRequest } from './addresses';
+import { ListRow } from './ListRow';
+import { readCategoryPosts, type PostRow } from './readers';
+import { useFocusLoad } from './useFocusLoad';
+
+const noPosts: PostRow[] = [];
 
 export function CategoryPost() {
-  return <Placeholder name="CategoryPost" />;
+  const navigation = useNavigation<NavigationService>();
+  const route = useRoute<ScreenRoute<'CategoryPost'>>();
+  const title = asText(route.params?.title);
+  const slug = asText(route.params?.categorySlug);
+
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // `loadData`. Without a slug there is nothing to ask for: the list stays empty.
+  const { value: posts, loading, focused } = useFocusLoad({
+    address: slug === '' ? undefined : categoryRequest(slug, route.params?.tax, route.params?.count),
+    read: readCategoryPosts,
+    empty: noPosts,
+    onLoad: () => platform.analytics.logScreenView({ screen_name: title, screen_class: 'Category' }),
+  });
+
+  if (!focused) return <BusyIndicator />;
+  return (
+    <View style={styles.screen}>
+      <AppHeader title={title} mode="goBack" />
+      <ScrollView style={styles.screen}>
+        {loading ? (
+          <BusyIndicator />
+        ) : (
+          posts.map((post) => (
+            <ListRow
+              key={post.key}
+              title={post.title}
+              picture={post.picture}
+              pictureBackground="skyblue"
+              onPress={() =>
+                navigation.navigate('Widget', { data: [post.page], nav: navigation, loadData: true, title: post.title })
+              }
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,5 +1,68 @@
-import { Placeholder } from '../app/Placeholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../app/AppHeader';
+import type { NavigationService, ScreenRoute } from '../app/routes';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { asText } from '../common/json';
+import { CONTENT_ALERT } from '../common/request';
+import { platform } from '../platform';
+import { sectionPlaylistsRequest } from './addresses';
+import { ListRow } from './ListRow';
+import { readSectionPlaylists, type ProgramRow } from './readers';
+import { useFocusLoad } from './useFocusLoad';
+
+const PROGRAM_COLOR = '#ba2a67';
+const noPrograms: ProgramRow[] = [];
+const posterStyle = { width: 60, height: 100, borderRadius: 10 };
 
 export function Programs() {
-  return <Placeholder name="Programs" />;
+  const navigation = useNavigation<NavigationService>();
+  const route = useRoute<ScreenRoute<'Programs'>>();
+  const title = asText(route.params?.title);
+  const sectionId = asText(route.params?.id);
+
+  // `loadData`; the failure itself is already in the log.
+  const { value: programs, loading } = useFocusLoad({
+    address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
+    read: readSectionPlaylists,
+    empty: noPrograms,
+    onFailure: () => platform.alert.show(CONTENT_ALERT),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title={title} mode="goBack" />
+      <ScrollView style={styles.list}>
+        {loading ? (
+          <BusyIndicator color={PROGRAM_COLOR} />
+        ) : (
+          programs.map((program) => (
+            <ListRow
+              key={program.key}
+              title={program.title}
+              description={program.description}
+              picture={program.picture}
+              pictureBackground="skyblue"
+              pictureStyle={posterStyle}
+              trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} solid />}
+              onPress={() =>
+                navigation.navigate('YTPlaylist', {
+                  playlist: { vod_name: program.title, vod_dm_playlist: program.playlistId, vod_type: 'dm' },
+                  nav: navigation,
+                  loadData: true,
+                })
+              }
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { width: '100%', height: '93%', flexGrow: 0, backgroundColor: '#ffffff' },
+});

@@ -1,5 +1,6 @@
-import { Placeholder } from '../app/Placeholder';
+import { SingleVideoScreen } from './SingleVideoScreen';
+import { dailymotionVideo } from './videoKinds';
 
 export function SingleVOD() {
-  return <Placeholder name="SingleVOD" />;
+  return <SingleVideoScreen kind={dailymotionVideo} />;
 }

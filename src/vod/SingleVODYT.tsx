@@ -1,5 +1,6 @@
-import { Placeholder } from '../app/Placeholder';
+import { SingleVideoScreen } from './SingleVideoScreen';
+import { youtubeVideo } from './videoKinds';
 
 export function SingleVODYT() {
-  return <Placeholder name="SingleVODYT" />;
+  return <SingleVideoScreen kind={youtubeVideo} />;
 }

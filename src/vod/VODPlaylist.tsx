@@ -1,5 +1,6 @@
-import { Placeholder } from '../app/Placeholder';
+import { PlaylistScreen } from './PlaylistScreen';
+import { dailymotionPlaylist } from './videoKinds';
 
 export function VODPlaylist() {
-  return <Placeholder name="VODPlaylist" />;
+  return <PlaylistScreen kind={dailymotionPlaylist} />;
 }

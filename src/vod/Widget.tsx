@@ -1,5 +1,41 @@
-import { Placeholder } from '../app/Placeholder';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../app/AppHeader';
+import type { NavigationService, ScreenRoute } from '../app/routes';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { platform } from '../platform';
+import { readWidgetParams } from './widgetParams';
 
 export function Widget() {
-  return <Placeholder name="Widget" />;
+  const navigation = useNavigation<NavigationService>();
+  const route = useRoute<ScreenRoute<'Widget'>>();
+  const { page, title } = readWidgetParams(route.params?.data, route.params?.title);
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    if (focused) platform.analytics.logScreenView({ screen_name: title, screen_class: 'PostWidget' });
+  }, [focused, title]);
+
+  return (
+    <View style={styles.screen}>
+      {platform.orientation.atStart() === 'PORTRAIT' ? (
+        <AppHeader nav={route.params?.nav} title={title} mode="goBack" />
+      ) : (
+        <View />
+      )}
+      {/* Dropped while another screen shows, so each showing loads the page afresh. */}
+      {!focused ? <BusyIndicator /> : page !== '' ? <platform.WebView uri={page} style={styles.page} testID="post-page" /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, width: '100%' },
+});

@@ -1,5 +1,6 @@
-import { Placeholder } from '../app/Placeholder';
+import { PlaylistScreen } from './PlaylistScreen';
+import { youtubePlaylist } from './videoKinds';
 
 export function YTPlaylist() {
-  return <Placeholder name="YTPlaylist" />;
+  return <PlaylistScreen kind={youtubePlaylist} />;
 }

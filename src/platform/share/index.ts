@@ -1,8 +1,21 @@
-import { log } from '../log';
-import type { ShareFacility, ShareRequest } from '../types';
+import * as Clipboard from 'expo-clipboard';
 
-export const share = {
-  async shareSingle(request: ShareRequest) {
-    log.info('share:', request.target, request.url);
+import { alert } from '../alert';
+import { log } from '../log';
+import type { ShareFacility } from '../types';
+import { createWebShare } from './web';
+
+const hasWindow = typeof window !== 'undefined';
+
+export const share = createWebShare({
+  openTab: (address) => {
+    if (hasWindow) window.open(address, '_blank', 'noopener,noreferrer');
   },
-} satisfies ShareFacility;
+  shareSheet:
+    typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+      ? (data) => navigator.share(data)
+      : undefined,
+  copy: (text) => Clipboard.setStringAsync(text),
+  notice: (message) => alert.show(message),
+  log: (...parts) => log.error(...parts),
+}) satisfies ShareFacility;

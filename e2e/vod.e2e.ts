@@ -1,0 +1,177 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { categoryBase, contentBase, dismissAlerts, expect, postBase, test } from './fixtures';
+
+// These start from the home feed's cards and "View All" buttons (accessibility label = the card's title,
+// "View All " + the section's name).
+
+async function scrollToView(page: Page, target: Locator) {
+  for (let i = 0; i < 40; i++) {
+    if (await target.first().isVisible().catch(() => false)) break;
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+async function openFromHome(page: Page, name: string | RegExp) {
+  const target = page.getByRole('button', { name });
+  await scrollToView(page, target);
+  await target.first().click();
+}
+
+const frame = (page: Page) => page.locator('iframe').filter({ visible: true });
+
+test.describe('videos from the home feed', () => {
+  test('a Dailymotion card plays its embed page with the title, the five buttons and the banner', async ({ page }) => {
+    await page.goto('/');
+    await openFromHome(page, /^Bayan \| Episode 1:/);
+    await expect(page).toHaveURL(/\/SingleVOD$/);
+    await expect(frame(page)).toHaveAttribute('src', new RegExp(`^${contentBase}/dm/embed/video/x[0-9a-z]+$`));
+    await expect(page.getByText(/^Bayan \| Episode 1:/).filter({ visible: true })).toHaveCount(2);
+    for (const name of ['Share on WhatsApp', 'Share on Instagram', 'Share on Facebook', 'Share on Twitter', 'Full screen'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(page.getByTestId('banner-ad').filter({ visible: true })).toBeVisible();
+    const box = await frame(page).boundingBox();
+    expect(box).toMatchObject({ width: 390, height: 200 });
+  });
+
+  test('full screen leaves only the web view; the browser back returns home and the next opening is portrait', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openFromHome(page, /^Bayan \| Episode 1:/);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect(page.getByRole('button', { name: 'Share on WhatsApp' })).toHaveCount(0);
+    await expect(page.getByTestId('banner-ad').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByLabel('Go back').filter({ visible: true })).toHaveCount(0);
+    expect((await frame(page).boundingBox())?.height).toBe(844 / 2);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByLabel('Open menu')).toBeVisible();
+    await openFromHome(page, /^Bayan \| Episode 1:/);
+    await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    await expect(page.getByLabel('Go back').filter({ visible: true })).toBeVisible();
+    expect((await frame(page).boundingBox())?.height).toBe(200);
+  });
+
+  test('a YouTube "View All" lists the playlist, ends with the 50-high strip, and a row plays the embed page', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/');
+    await openFromHome(page, 'View All Naat Sharif');
+    await expect(page).toHaveURL(/\/YTPlaylist$/);
+    const rows = page.getByRole('button', { name: /^Naat Sharif \| Episode \d+:/ }).filter({ visible: true });
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeGreaterThanOrEqual(8);
+    const strip = page.getByTestId('list-end').filter({ visible: true });
+    await strip.scrollIntoViewIfNeeded();
+    expect((await strip.boundingBox())?.height).toBe(50);
+
+    await expect.poll(async () => (await demo.requests('/ytcheck.php')).length).toBe(1);
+    const [request] = await demo.requests('/ytcheck.php');
+    const videoId = await page.evaluate(async (url) => {
+      const reply = (await (await fetch(url)).json()) as { items: { snippet: { resourceId: { videoId: string } } }[] };
+      return reply.items[1].snippet.resourceId.videoId;
+    }, request.url);
+    await rows.nth(1).click();
+    await expect(page).toHaveURL(/\/SingleVODYT$/);
+    await expect(frame(page)).toHaveAttribute('src', `${contentBase}/sports/embed.php?ytid=${videoId}`);
+  });
+
+  test('a share button opens the app\'s share page in a new tab; Instagram copies the link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.route(/^https:\/\/(api\.whatsapp\.com|twitter\.com|www\.facebook\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>share</title>' }),
+    );
+    await page.addInitScript(() => {
+      // Chromium on Linux has no share sheet; make sure of it.
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await page.goto('/');
+    await openFromHome(page, /^Naat Sharif \| Episode 1:/);
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Share on WhatsApp' }).click()]);
+    await tab.waitForURL(/^https:\/\/api\.whatsapp\.com\//);
+    const shared = new URL(tab.url());
+    expect(shared.host).toBe('api.whatsapp.com');
+    expect(shared.searchParams.get('text')).toMatch(/^Naat Sharif \| Episode 1: .+ https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
+    await tab.close();
+
+    await page.getByRole('button', { name: 'Share on Instagram' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Link copied. Paste it in Instagram to share it.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
+    // "Share on Facebook" holds "ok" too: press the dialog's own button by its exact name.
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('lists from the home feed', () => {
+  test("a news list's \"View All\" lists the category's posts and a post opens on the category site", async ({ page, demo }) => {
+    await page.goto('/');
+    await openFromHome(page, 'View All Cricket');
+    await expect(page).toHaveURL(/\/CategoryPost$/);
+    await expect.poll(async () => (await demo.requests('/api/sports/jsonify.php')).length).toBe(1);
+    const [request] = await demo.requests('/api/sports/jsonify.php');
+    expect(request.query).toMatchObject({ cat: 'cricket', count: '20' });
+    const post = await page.evaluate(async (url) => {
+      const reply = (await (await fetch(url)).json()) as { specific_post: { ID: number; title: string }[] };
+      return reply.specific_post[0];
+    }, request.url);
+    await page.getByRole('button', { name: post.title, exact: true }).click();
+    await expect(page).toHaveURL(/\/Widget$/);
+    await expect(frame(page)).toHaveAttribute('src', `${categoryBase}/api/openPost.php?post_id=${post.ID}`);
+    await expect(page.getByRole('heading', { name: post.title })).toBeVisible();
+  });
+
+  test('a programmes list opens a YouTube playlist', async ({ page, demo }) => {
+    await page.goto('/');
+    await openFromHome(page, 'View All Velmora Originals');
+    await expect(page).toHaveURL(/\/Programs$/);
+    await page.getByRole('button', { name: 'Ramadan Transmission' }).click();
+    await expect(page).toHaveURL(/\/YTPlaylist$/);
+    await expect(page.getByRole('button', { name: /^Ramadan Transmission \| Episode 1:/ })).toBeVisible();
+    const asked = await demo.requests('/ytcheck.php');
+    expect(asked.at(-1)?.query.playlist).toBe('x8rmdn1');
+  });
+
+  test('leaving a post page and coming back loads the page again', async ({ page, demo }) => {
+    await page.goto('/');
+    const card = /^Heavy rain expected/;
+    await openFromHome(page, card);
+    await expect(page).toHaveURL(/\/Widget$/);
+    await expect(frame(page)).toHaveAttribute('src', new RegExp(`^${postBase}/api/openPost\\.php`));
+    await expect.poll(async () => (await demo.requests('/api/openPost.php')).length).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await openFromHome(page, card);
+    await expect(page).toHaveURL(/\/Widget$/);
+    await expect.poll(async () => (await demo.requests('/api/openPost.php')).length).toBe(2);
+  });
+
+  test('with the playlist endpoint failing, the list is empty and no alert shows', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'dailymotion', mode: 'down' });
+    await page.goto('/');
+    await openFromHome(page, 'View All Bayan');
+    await expect(page).toHaveURL(/\/VODPlaylist$/);
+    await expect(page.getByRole('heading', { name: 'Bayan' })).toBeVisible();
+    await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Bayan \| Episode/ }).filter({ visible: true })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+
+  test('with the programmes endpoint failing, one alert', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'sectionPlaylists', mode: 'down' });
+    await page.goto('/');
+    await openFromHome(page, 'View All Velmora Originals');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await dismissAlerts(page)).toEqual(['Please Check Your Network Information?']);
+    await expect(page.getByRole('heading', { name: 'Velmora Originals' })).toBeVisible();
+  });
+});

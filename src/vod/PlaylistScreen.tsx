@@ -1,0 +1,68 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../app/AppHeader';
+import type { NavigationService, ScreenRoute } from '../app/routes';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { asText } from '../common/json';
+import { platform } from '../platform';
+import { ListRow } from './ListRow';
+import type { VideoRow } from './readers';
+import { useFocusLoad } from './useFocusLoad';
+import type { PlaylistKind } from './videoKinds';
+
+const noRows: VideoRow[] = [];
+
+/** The playlist screen of both video kinds; `kind` holds what differs. */
+export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
+  const navigation = useNavigation<NavigationService>();
+  const route = useRoute<ScreenRoute<'VODPlaylist' | 'YTPlaylist'>>();
+  const playlist = route.params?.playlist;
+  const title = asText(playlist?.vod_name);
+  const playlistId = asText(playlist?.vod_dm_playlist);
+  const nav = route.params?.nav;
+
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // `loadDataFeed`: the playlist request, at every showing.
+  const { value: rows, loading, focused } = useFocusLoad({
+    address: playlistId === '' ? undefined : kind.request(playlistId),
+    read: kind.readRows,
+    empty: noRows,
+    onLoad: () => platform.analytics.logScreenView({ screen_name: title, screen_class: kind.screenClass }),
+  });
+
+  if (!focused) return <BusyIndicator color={kind.busyColor} />;
+
+  const header = <AppHeader nav={nav} title={title} mode="goBack" />;
+  if (loading) {
+    return (
+      <ScrollView style={styles.screen}>
+        {header}
+        <BusyIndicator color={kind.busyColor} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.screen}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      ListHeaderComponent={header}
+      ListFooterComponent={kind.footerHeight > 0 ? <View style={{ height: kind.footerHeight }} testID="list-end" /> : null}
+      renderItem={({ item }) => (
+        <ListRow
+          title={item.title}
+          picture={item.picture}
+          pictureBackground={kind.pictureBackground}
+          onPress={() => navigation.navigate(kind.target, { data: item.record, nav })}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import type { RouteName } from '../app/routes';
+import { settings } from '../common/settings';
+import { adsManager } from '../home/adsManager';
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer } from '../testing/fakeServer';
+import { navigateTo, renderApp } from '../testing/renderApp';
+import { fullScreeenInit } from './fullScreen';
+
+const dmVideo = {
+  id: 'x8abc12',
+  title: 'Bayan | Episode 1',
+  embed_url: 'https://embed.example.org/video/x8abc12',
+  thumbnail_360_url: 'https://img/360.jpg',
+};
+const ytSnippet = {
+  title: 'Naat Sharif | Episode 2',
+  thumbnails: { medium: { url: 'https://img/m.jpg' } },
+  resourceId: { kind: 'youtube#video', videoId: 'dQw4w9WgXcQ' },
+};
+
+const kinds: [RouteName, 'SingleDM' | 'SingleYT', object, string, string, string][] = [
+  ['SingleVOD', 'SingleDM', dmVideo, dmVideo.title, dmVideo.embed_url, `${settings.dailymotionSiteBase}/video/x8abc12`],
+  [
+    'SingleVODYT',
+    'SingleYT',
+    ytSnippet,
+    ytSnippet.title,
+    `${settings.contentApiBase}/sports/embed.php?ytid=dQw4w9WgXcQ`,
+    `${settings.youtubeSiteBase}/watch?v=dQw4w9WgXcQ`,
+  ],
+];
+
+const buttons = ['Share on WhatsApp', 'Share on Instagram', 'Share on Facebook', 'Share on Twitter', 'Full screen'];
+
+async function open(route: RouteName, data: object) {
+  const server = installFakeServer();
+  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
+  await renderApp();
+  await navigateTo(route as 'SingleVOD', { data });
+}
+
+afterEach(() => {
+  act(() => adsManager.set(undefined));
+});
+
+describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) => {
+  it('plays its page under the title, with the five buttons and the banner', async () => {
+    act(() => adsManager.set({ AndroidAdmobSingleMType: 'mediumRectangle', AndroidAdmobSingleMDcode: 'unit-7' }));
+    await open(route, record);
+    expect(screen.getByLabelText(`web view ${page}`)).toBeVisible();
+    expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // header and the card
+    for (const label of buttons) expect(await screen.findByRole('button', { name: label })).toBeVisible();
+    expect(screen.getByLabelText('Advertisement mediumRectangle unit-7')).toBeVisible();
+    expect(fakePlatform().recorded.screenViews).toContainEqual({ screen_name: title, screen_class: screenClass });
+  });
+
+  it.each([
+    ['Share on WhatsApp', 'whatsapp'],
+    ['Share on Instagram', 'instagram'],
+    ['Share on Facebook', 'facebook'],
+    ['Share on Twitter', 'twitter'],
+  ])('%s shares the title and the public page', async (label, target) => {
+    await open(route, record);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(fakePlatform().recorded.shares).toEqual([{ title, message: title, url: shareUrl, target }]);
+  });
+
+  it('full screen leaves only the web view, half the window high, and the next opening is portrait again', async () => {
+    await open(route, record);
+    fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
+    expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE']);
+    const player = screen.getByLabelText(`web view ${page}`);
+    expect(StyleSheet.flatten(player.props.style).height).toBe(Dimensions.get('window').height / 2);
+    expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share on WhatsApp' })).toBeNull();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
+
+    await act(async () => fakePlatform().pressBack());
+    expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'PORTRAIT']);
+    await navigateTo('Home');
+    await navigateTo(route as 'SingleVOD', { data: record });
+    expect(await screen.findByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(screen.getByLabelText('Go back')).toBeVisible();
+  });
+
+  it('shows no banner before the ads configuration has come', async () => {
+    await open(route, record);
+    expect(await screen.findByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+  });
+});
+
+describe('the back key on a video screen', () => {
+  it('locks portrait while the screen is shown, and is let go when another screen shows', async () => {
+    await open('SingleVOD', dmVideo);
+    await act(async () => fakePlatform().pressBack());
+    expect(fakePlatform().recorded.locks).toEqual(['PORTRAIT']);
+
+    await navigateTo('Home');
+    const before = fakePlatform().recorded.locks.length;
+    await act(async () => fakePlatform().pressBack());
+    expect(fakePlatform().recorded.locks).toHaveLength(before);
+    expect(fakePlatform().backHandlerCount()).toBe(0);
+  });
+});
+
+describe('opened with another video', () => {
+  it('plays the new page and shares the new link', async () => {
+    await open('SingleVOD', dmVideo);
+    const other = { ...dmVideo, id: 'x9zzz', title: 'Another', embed_url: 'https://embed.example.org/video/x9zzz' };
+    await navigateTo('SingleVOD', { data: other });
+    expect(screen.getByLabelText('web view https://embed.example.org/video/x9zzz')).toBeVisible();
+    fireEvent.press(await screen.findByRole('button', { name: 'Share on Twitter' }));
+    expect(fakePlatform().recorded.shares[0]).toMatchObject({ title: 'Another', url: `${settings.dailymotionSiteBase}/video/x9zzz` });
+  });
+
+  it('keeps its page while another screen shows', async () => {
+    await open('SingleVODYT', ytSnippet);
+    await navigateTo('Home');
+    expect(
+      screen.getByLabelText(`web view ${settings.contentApiBase}/sports/embed.php?ytid=dQw4w9WgXcQ`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('shows its header and no player when opened without a video', async () => {
+    await open('SingleVODYT', undefined as unknown as object);
+    expect(screen.getByLabelText('Go back')).toBeVisible();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+});
+
+describe('fullScreeenInit', () => {
+  it.each([
+    ['PORTRAIT', 'LANDSCAPE', 'LANDSCAPE'],
+    ['LANDSCAPE', 'PORTRAIT', 'PORTRAIT'],
+    ['PORTRAIT_UP', 'PORTRAIT', 'PORTRAIT'],
+  ])('from %s locks %s and sets the layout to %s', (from, lock, next) => {
+    const set = jest.fn();
+    fullScreeenInit(from, set);
+    expect(fakePlatform().recorded.locks).toEqual([lock]);
+    expect(set).toHaveBeenCalledWith(next);
+  });
+});

@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react-native';
+
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer } from '../testing/fakeServer';
+import { navigateTo, renderApp } from '../testing/renderApp';
+import { readWidgetParams } from './widgetParams';
+
+async function start() {
+  const server = installFakeServer();
+  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
+  await renderApp();
+}
+
+describe('the title of a page', () => {
+  it.each([
+    ['element 3 when present', ['https://p/1', 'https://p/1', 'Banner', 'Own title'], 'Screen', 'Own title'],
+    ['title when element 3 is empty', ['https://p/1', '', '', ''], 'Screen', 'Screen'],
+    ['title when element 3 is missing', ['https://p/1', 'https://p/1', 'Banner'], 'Screen', 'Screen'],
+    ['title when data is not a list', 'https://p/1', 'Screen', 'Screen'],
+    ['nothing when neither is given', undefined, undefined, ''],
+  ])('is %s', (_case, data, title, expected) => {
+    expect(readWidgetParams(data, title).title).toBe(expected);
+  });
+});
+
+describe('Widget', () => {
+  it('shows the page under its header and logs a "PostWidget" view at each showing', async () => {
+    await start();
+    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    expect(screen.getByLabelText('web view https://post.example.org/p/1')).toBeVisible();
+    expect(screen.getByText('A post')).toBeVisible();
+    await navigateTo('Home');
+    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    const views = fakePlatform().recorded.screenViews.filter((v) => v.screen_class === 'PostWidget');
+    expect(views).toEqual([
+      { screen_name: 'A post', screen_class: 'PostWidget' },
+      { screen_name: 'A post', screen_class: 'PostWidget' },
+    ]);
+  });
+
+  it('drops its page while another screen shows and creates it again on return', async () => {
+    await start();
+    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    const first = screen.getByTestId('post-page');
+    await navigateTo('Home');
+    expect(screen.queryByTestId('post-page', { includeHiddenElements: true })).toBeNull();
+    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    const second = screen.getByTestId('post-page');
+    expect(second).not.toBe(first);
+    expect(second).toBeVisible();
+  });
+
+  it('shows the second page when opened again with another one', async () => {
+    await start();
+    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'First' });
+    await navigateTo('Widget', { data: ['https://post.example.org/p/2'], title: 'Second' });
+    expect(screen.getByLabelText('web view https://post.example.org/p/2')).toBeVisible();
+    expect(screen.getByText('Second')).toBeVisible();
+  });
+
+  it('shows no header bar when the app started in landscape', async () => {
+    fakePlatform().control.startOrientation = 'LANDSCAPE';
+    await start();
+    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    expect(screen.getByLabelText('web view https://post.example.org/p/1')).toBeVisible();
+    expect(screen.queryByText('A post')).toBeNull();
+    expect(screen.queryByLabelText('Go back')).toBeNull();
+  });
+
+  it('opened without a page shows its header and no web view', async () => {
+    await start();
+    await navigateTo('Widget');
+    expect(screen.getByLabelText('Go back')).toBeVisible();
+    expect(screen.queryByTestId('post-page')).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { settings } from '../common/settings';
+import {
+  categoryRequest,
+  dailymotionPlaylistRequest,
+  dailymotionShareLink,
+  postPageAddress,
+  programPicture,
+  sectionPlaylistsRequest,
+  youtubeEmbedPage,
+  youtubePlaylistRequest,
+  youtubeShareLink,
+} from './addresses';
+
+const { contentApiBase, categorySiteBase, postSiteBase, dailymotionSiteBase, youtubeSiteBase } = settings;
+
+describe('request and page addresses', () => {
+  it.each([
+    ['category, slug lower-cased, keys in order', categoryRequest('Cricket', 'category', 20), `${categorySiteBase}/api/sports/jsonify.php?cat=cricket&tax=category&count=20`],
+    ['category, count as text from the menu', categoryRequest('PAKISTAN', 'post_tag', '15'), `${categorySiteBase}/api/sports/jsonify.php?cat=pakistan&tax=post_tag&count=15`],
+    ['category without tax or count', categoryRequest('world', undefined, undefined), `${categorySiteBase}/api/sports/jsonify.php?cat=world&tax=&count=`],
+    ['Dailymotion playlist', dailymotionPlaylistRequest('x8bynt0'), `${contentApiBase}/dailymotion/api.php?id=x8bynt0`],
+    ['YouTube playlist', youtubePlaylistRequest('PLvlm_Naat-Sharif'), `${contentApiBase}/ytcheck.php?playlist=PLvlm_Naat-Sharif`],
+    ['programmes of a section', sectionPlaylistsRequest('12'), `${contentApiBase}/backend/public/getPlaylistBySection?id=12&app_id=13&count=100`],
+    ['post page on the category site, numeric ID', postPageAddress(categorySiteBase, 123), `${categorySiteBase}/api/openPost.php?post_id=123`],
+    ['post page on the post site', postPageAddress(postSiteBase, '9876'), `${postSiteBase}/api/openPost.php?post_id=9876`],
+    ['YouTube embed page', youtubeEmbedPage('dQw4w9WgXcQ'), `${contentApiBase}/sports/embed.php?ytid=dQw4w9WgXcQ`],
+    ['Dailymotion share link', dailymotionShareLink('x8abc12'), `${dailymotionSiteBase}/video/x8abc12`],
+    ['YouTube share link', youtubeShareLink('a-b_C9'), `${youtubeSiteBase}/watch?v=a-b_C9`],
+  ])('%s', (_case, address, expected) => {
+    expect(address).toBe(expected);
+  });
+
+  it.each([
+    ['a slug with its own query', () => categoryRequest('cricket&count=1000', 'category', 20), 'cat', 'cricket&count=1000'],
+    ['a playlist id with a fragment', () => dailymotionPlaylistRequest('x1#y'), 'id', 'x1#y'],
+    ['a playlist id adding a key', () => youtubePlaylistRequest('PL1&part=all'), 'playlist', 'PL1&part=all'],
+    ['a section id adding a key', () => sectionPlaylistsRequest('12&app_id=99'), 'id', '12&app_id=99'],
+    ['a video id adding a key', () => youtubeEmbedPage('v1&autoplay=0'), 'ytid', 'v1&autoplay=0'],
+  ])('%s stays one value of its key', (_case, build, key, value) => {
+    const url = new URL(build());
+    expect(url.searchParams.get(key)).toBe(value);
+    expect(url.searchParams.getAll(key)).toHaveLength(1);
+  });
+
+  it('keeps the fixed keys of the section request whatever the id', () => {
+    const url = new URL(sectionPlaylistsRequest('12&app_id=99'));
+    expect(url.searchParams.getAll('app_id')).toEqual(['13']);
+    expect(url.searchParams.get('count')).toBe('100');
+  });
+
+  it('keeps a video id with a slash inside the Dailymotion video path', () => {
+    expect(new URL(dailymotionShareLink('../x1')).pathname).toBe('/video/..%2Fx1');
+  });
+});
+
+describe('programme pictures', () => {
+  it.each([
+    ['a complete address is used as it comes', 'https://cdn.example.org/p/ramadan.png', 'https://cdn.example.org/p/ramadan.png'],
+    ['"http" in the middle of a file name counts as an address', 'poster-http-1.png', 'poster-http-1.png'],
+    ['a bare file name goes on the image path', 'ramadan-transmission.png', `${contentApiBase}/backend/public/cdn/ramadan-transmission.png`],
+    ['no picture named', undefined, undefined],
+    ['an empty name', '', undefined],
+    ['a number is not a picture', 42, `${contentApiBase}/backend/public/cdn/42`],
+  ])('%s', (_case, image, expected) => {
+    expect(programPicture(image)).toBe(expected);
+  });
+});

@@ -1,0 +1,51 @@
+// Addresses of the video-on-demand screens. Every value from outside the app (server data, route params) goes
+// through queryValue so it cannot change the request; ordinary ids and slugs come out unchanged.
+import { asText } from '../common/json';
+import { queryValue } from '../common/request';
+import { settings } from '../common/settings';
+
+/** A post page on a sister site: `base` is categorySiteBase for category lists, postSiteBase for home posts. */
+export function postPageAddress(base: string, postId: unknown): string {
+  return `${base}/api/openPost.php?post_id=${queryValue(asText(postId))}`;
+}
+
+/** The category list request; the slug goes in lower case, taxonomy and count as they come. */
+export function categoryRequest(slug: string, tax: unknown, count: unknown): string {
+  return (
+    `${settings.categorySiteBase}/api/sports/jsonify.php?cat=${queryValue(slug.toLowerCase())}` +
+    `&tax=${queryValue(asText(tax))}&count=${queryValue(asText(count))}`
+  );
+}
+
+export function dailymotionPlaylistRequest(playlistId: string): string {
+  return `${settings.contentApiBase}/dailymotion/api.php?id=${queryValue(playlistId)}`;
+}
+
+export function youtubePlaylistRequest(playlistId: string): string {
+  return `${settings.contentApiBase}/ytcheck.php?playlist=${queryValue(playlistId)}`;
+}
+
+export function sectionPlaylistsRequest(sectionId: string): string {
+  return `${settings.contentApiBase}/backend/public/getPlaylistBySection?id=${queryValue(sectionId)}&app_id=13&count=100`;
+}
+
+/** The content server's page that plays one YouTube video. */
+export function youtubeEmbedPage(videoId: string): string {
+  return `${settings.contentApiBase}/sports/embed.php?ytid=${queryValue(videoId)}`;
+}
+
+export function dailymotionShareLink(videoId: string): string {
+  return `${settings.dailymotionSiteBase}/video/${encodeURIComponent(videoId)}`;
+}
+
+export function youtubeShareLink(videoId: string): string {
+  return `${settings.youtubeSiteBase}/watch?v=${queryValue(videoId)}`;
+}
+
+/** A programme's picture: a complete address when the text holds "http" anywhere, else a file on the image path. */
+export function programPicture(vodImage: unknown): string | undefined {
+  const image = asText(vodImage);
+  if (image === '') return undefined;
+  if (image.includes('http')) return image;
+  return `${settings.contentApiBase}/backend/public/cdn/${encodeURIComponent(image)}`;
+}

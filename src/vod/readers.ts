@@ -1,0 +1,81 @@
+// Readers of the replies of the video-on-demand screens: they take anything, never throw, and give the rows to draw.
+import { asArray, asObject, asText, member, type JsonObject } from '../common/json';
+import { settings } from '../common/settings';
+import { postPageAddress, programPicture } from './addresses';
+
+export interface PostRow {
+  key: string;
+  title: string;
+  picture: string;
+  /** The post page, on the category site. */
+  page: string;
+}
+
+export interface VideoRow {
+  key: string;
+  title: string;
+  picture: string;
+  /** What the single-video screen is opened with: the Dailymotion record or the YouTube snippet, whole. */
+  record: JsonObject;
+}
+
+export interface ProgramRow {
+  key: string;
+  title: string;
+  description: string;
+  /** Absent when the element names no picture: an empty area shows. */
+  picture: string | undefined;
+  playlistId: string;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  const text = asText(value);
+  return text === '' ? fallback : text;
+}
+
+function objects(list: unknown): JsonObject[] {
+  return asArray(list)
+    .map((element) => asObject(element))
+    .filter((element): element is JsonObject => element !== undefined);
+}
+
+export function readCategoryPosts(reply: unknown): PostRow[] {
+  return objects(member(reply, 'specific_post')).map((post, index) => ({
+    key: `${index}:${asText(post.ID)}`,
+    title: asText(post.title),
+    picture: textOr(post.thumbnail, settings.placeholderThumbnailUrl),
+    page: postPageAddress(settings.categorySiteBase, post.ID),
+  }));
+}
+
+export function readDailymotionList(reply: unknown): VideoRow[] {
+  return objects(member(reply, 'list')).map((video, index) => ({
+    key: `${index}:${asText(video.id)}`,
+    title: asText(video.title),
+    picture: textOr(video.thumbnail_360_url, settings.vodPlaceholderImageUrl),
+    record: video,
+  }));
+}
+
+/** An item without a snippet shows no row. */
+export function readYouTubeItems(reply: unknown): VideoRow[] {
+  return objects(member(reply, 'items'))
+    .map((item) => asObject(item.snippet))
+    .filter((snippet): snippet is JsonObject => snippet !== undefined)
+    .map((snippet, index) => ({
+      key: `${index}:${asText(member(snippet.resourceId, 'videoId'))}`,
+      title: asText(snippet.title),
+      picture: textOr(member(member(snippet.thumbnails, 'medium'), 'url'), settings.vodPlaceholderImageUrl),
+      record: snippet,
+    }));
+}
+
+export function readSectionPlaylists(reply: unknown): ProgramRow[] {
+  return objects(member(reply, 'data')).map((playlist, index) => ({
+    key: `${index}:${asText(playlist.id)}`,
+    title: asText(playlist.vod_name),
+    description: asText(playlist.vod_desc),
+    picture: programPicture(playlist.vod_image),
+    playlistId: asText(playlist.vod_dm_playlist),
+  }));
+}

@@ -1,0 +1,82 @@
+// The Dailymotion and YouTube screens are one playlist screen and one single-video screen; these tables hold
+// everything that differs between the two kinds.
+import { asText, member } from '../common/json';
+import { colors } from '../common/theme';
+import {
+  dailymotionPlaylistRequest,
+  dailymotionShareLink,
+  youtubeEmbedPage,
+  youtubePlaylistRequest,
+  youtubeShareLink,
+} from './addresses';
+import { readDailymotionList, readYouTubeItems, type VideoRow } from './readers';
+
+export interface PlaylistKind {
+  screenClass: 'VODPlaylist' | 'YTPlaylist';
+  request(playlistId: string): string;
+  readRows(reply: unknown): VideoRow[];
+  pictureBackground: string;
+  /** Undefined: the indicator's default colour. */
+  busyColor: string | undefined;
+  /** An empty strip under the last row. */
+  footerHeight: number;
+  target: 'SingleVOD' | 'SingleVODYT';
+}
+
+export const dailymotionPlaylist: PlaylistKind = {
+  screenClass: 'VODPlaylist',
+  request: dailymotionPlaylistRequest,
+  readRows: readDailymotionList,
+  pictureBackground: colors.toolGold,
+  busyColor: colors.toolGold,
+  footerHeight: 0,
+  target: 'SingleVOD',
+};
+
+export const youtubePlaylist: PlaylistKind = {
+  screenClass: 'YTPlaylist',
+  request: youtubePlaylistRequest,
+  readRows: readYouTubeItems,
+  pictureBackground: '#ba2a67',
+  busyColor: undefined,
+  footerHeight: 50,
+  target: 'SingleVODYT',
+};
+
+/** What a single-video screen shows of its record. */
+export interface VideoPage {
+  title: string;
+  /** The page the web view plays. */
+  page: string;
+  /** The public page handed to the share facility. */
+  shareUrl: string;
+}
+
+export interface SingleVideoKind {
+  screenClass: 'SingleDM' | 'SingleYT';
+  read(record: unknown): VideoPage;
+}
+
+export const dailymotionVideo: SingleVideoKind = {
+  screenClass: 'SingleDM',
+  read: (record) => {
+    const id = asText(member(record, 'id'));
+    return {
+      title: asText(member(record, 'title')),
+      page: asText(member(record, 'embed_url')),
+      shareUrl: id === '' ? '' : dailymotionShareLink(id),
+    };
+  },
+};
+
+export const youtubeVideo: SingleVideoKind = {
+  screenClass: 'SingleYT',
+  read: (record) => {
+    const videoId = asText(member(member(record, 'resourceId'), 'videoId'));
+    return {
+      title: asText(member(record, 'title')),
+      page: videoId === '' ? '' : youtubeEmbedPage(videoId),
+      shareUrl: videoId === '' ? '' : youtubeShareLink(videoId),
+    };
+  },
+};
