@@ -2,19 +2,18 @@ import type { ExpoConfig } from 'expo/config';
 
 // Phone build settings, read when the native projects are generated. The defaults build but serve nothing real:
 // Google's public test AdMob apps and the placeholder Firebase files in config/firebase/.
-function buildSetting(name: string, fallback: string): string {
-  const value = process.env[name];
+function buildSetting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
 const GOOGLE_TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const GOOGLE_TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-const admobAndroidAppId = buildSetting('ADMOB_ANDROID_APP_ID', GOOGLE_TEST_ADMOB_ANDROID_APP_ID);
-const admobIosAppId = buildSetting('ADMOB_IOS_APP_ID', GOOGLE_TEST_ADMOB_IOS_APP_ID);
-const firebaseAndroidConfig = buildSetting('FIREBASE_ANDROID_CONFIG', './config/firebase/google-services.json');
-const firebaseIosConfig = buildSetting('FIREBASE_IOS_CONFIG', './config/firebase/GoogleService-Info.plist');
-const oneSignalMode = buildSetting('ONESIGNAL_MODE', 'development');
+const admobAndroidAppId = buildSetting(process.env.ADMOB_ANDROID_APP_ID, GOOGLE_TEST_ADMOB_ANDROID_APP_ID);
+const admobIosAppId = buildSetting(process.env.ADMOB_IOS_APP_ID, GOOGLE_TEST_ADMOB_IOS_APP_ID);
+const firebaseAndroidConfig = buildSetting(process.env.FIREBASE_ANDROID_CONFIG, './config/firebase/google-services.json');
+const firebaseIosConfig = buildSetting(process.env.FIREBASE_IOS_CONFIG, './config/firebase/GoogleService-Info.plist');
+const oneSignalMode = buildSetting(process.env.ONESIGNAL_MODE, 'development');
 
 // The four apps a video can be shared to: Android must be allowed to see them, iOS to open their schemes.
 const shareTargetPackages = ['com.whatsapp', 'com.instagram.android', 'com.facebook.katana', 'com.twitter.android'];

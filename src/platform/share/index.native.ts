@@ -1,13 +1,17 @@
-import Share, { Social } from 'react-native-share';
+import Share from 'react-native-share';
+import type { Social } from 'react-native-share';
 
 import { log } from '../log';
 import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
 
-const socialApps: Record<ShareTarget, Social.Whatsapp | Social.Instagram | Social.Facebook | Social.Twitter> = {
-  whatsapp: Share.Social.WHATSAPP as Social.Whatsapp,
-  instagram: Share.Social.INSTAGRAM as Social.Instagram,
-  facebook: Share.Social.FACEBOOK as Social.Facebook,
-  twitter: Share.Social.TWITTER as Social.Twitter,
+// The library types its app names as plain text; a story share would need more than a link.
+type SingleShareApp = Exclude<Social, Social.FacebookStories | Social.InstagramStories>;
+
+const socialApps: Record<ShareTarget, SingleShareApp> = {
+  whatsapp: Share.Social.WHATSAPP as SingleShareApp,
+  instagram: Share.Social.INSTAGRAM as SingleShareApp,
+  facebook: Share.Social.FACEBOOK as SingleShareApp,
+  twitter: Share.Social.TWITTER as SingleShareApp,
 };
 
 export const share = {
