@@ -1,4 +1,4 @@
-// Generates the Android project on a throwaway copy of the app (prebuild rewrites package.json and writes android/)
+// Generates the Android and iOS projects on a throwaway copy of the app (prebuild rewrites package.json and writes android/)
 // and checks that the config plugins left what the phone build relies on. Offline; nothing is compiled.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const GOOGLE_TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const GOOGLE_TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const SHARE_TARGETS = ['com.whatsapp', 'com.instagram.android', 'com.facebook.katana', 'com.twitter.android'];
+const SHARE_SCHEMES = ['whatsapp', 'instagram', 'fb', 'twitter'];
 const SKIPPED = new Set([
   'node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results', 'playwright-report', 'bench-results',
 ]);
@@ -25,7 +27,7 @@ function copyProject(to) {
   symlinkSync(join(root, 'node_modules'), join(to, 'node_modules'), 'dir');
 }
 
-function prebuild(project) {
+function prebuild(project, platform) {
   // The build settings of this shell must not change what is checked: the defaults are.
   const env = { ...process.env, CI: '1', npm_config_prefer_offline: 'true' };
   for (const name of ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG']) {
@@ -33,15 +35,15 @@ function prebuild(project) {
   }
   const run = spawnSync(
     'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
+    ['expo', 'prebuild', '--platform', platform, '--no-install', '--template', TEMPLATE],
     { cwd: project, env, encoding: 'utf8', timeout: 120_000 },
   );
   if (run.status !== 0) {
-    throw new Error(`expo prebuild failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
+    throw new Error(`expo prebuild for ${platform} failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
   }
 }
 
-function checks(android) {
+function androidChecks(android) {
   const read = (path) => (existsSync(join(android, path)) ? readFileSync(join(android, path), 'utf8') : '');
   const manifest = read('app/src/main/AndroidManifest.xml');
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
@@ -75,13 +77,35 @@ function checks(android) {
   ];
 }
 
+// iOS is generated too (no CocoaPods run): the same settings must reach it.
+function iosChecks(ios) {
+  const read = (path) => (existsSync(join(ios, path)) ? readFileSync(join(ios, path), 'utf8') : '');
+  const plist = read('Morvalenda/Info.plist');
+  const schemes = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  return [
+    [
+      'iOS: AdMob application id (Google test app)',
+      new RegExp(`<key>GADApplicationIdentifier</key>\\s*<string>${GOOGLE_TEST_ADMOB_IOS_APP_ID}</string>`).test(plist),
+    ],
+    ...SHARE_SCHEMES.map((scheme) => [`iOS: may open ${scheme}://`, schemes.includes(`<string>${scheme}</string>`)]),
+    [
+      'iOS: placeholder GoogleService-Info.plist in the app',
+      read('Morvalenda/GoogleService-Info.plist') === readFileSync(join(root, 'config/firebase/GoogleService-Info.plist'), 'utf8'),
+    ],
+    ['iOS: static frameworks for Firebase', /"ios\.useFrameworks":\s*"static"/.test(read('Podfile.properties.json'))],
+    ['iOS: push entitlement', /<key>aps-environment<\/key>\s*<string>development<\/string>/.test(read('Morvalenda/Morvalenda.entitlements'))],
+    ['iOS: OneSignal notification service extension', /target 'OneSignalNotificationServiceExtension'/.test(read('Podfile'))],
+  ];
+}
+
 const project = mkdtempSync(join(tmpdir(), 'morvalenda-prebuild-'));
 let failed = 0;
 try {
   copyProject(project);
   const started = Date.now();
-  prebuild(project);
-  for (const [what, ok] of checks(join(project, 'android'))) {
+  prebuild(project, 'android');
+  prebuild(project, 'ios');
+  for (const [what, ok] of [...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios'))]) {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
     if (!ok) failed += 1;
   }
