@@ -61,11 +61,11 @@ export class Demo {
 }
 
 export const test = base.extend<{ demo: Demo }>({
-  demo: async ({ playwright }, use) => {
+  demo: async ({ playwright }, provide) => {
     const api = await playwright.request.newContext();
     const demo = new Demo(api);
     await demo.reset();
-    await use(demo);
+    await provide(demo);
     await demo.reset();
     await api.dispose();
   },

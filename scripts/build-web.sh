@@ -6,4 +6,8 @@ if [ -n "${DEMO_PORT_BASE:-}" ]; then
   export EXPO_PUBLIC_POST_SITE_BASE="${EXPO_PUBLIC_POST_SITE_BASE:-http://127.0.0.1:$((DEMO_PORT_BASE + 2))}"
   export EXPO_PUBLIC_CATEGORY_SITE_BASE="${EXPO_PUBLIC_CATEGORY_SITE_BASE:-http://127.0.0.1:$((DEMO_PORT_BASE + 3))}"
 fi
-CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "${WEB_DIST:-dist}" "$@"
+# Metro's transform cache does not key on EXPO_PUBLIC_ values, so a cache filled by a build for other ports would
+# keep their addresses: each build starts from a clean cache of its own.
+export TMPDIR="${TMPDIR:-/tmp}/morvalenda-web-${DEMO_PORT_BASE:-default}"
+mkdir -p "$TMPDIR"
+CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform web --output-dir "${WEB_DIST:-dist}" "$@"

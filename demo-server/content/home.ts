@@ -26,7 +26,10 @@ const args = (...values: unknown[]) => JSON.stringify(values);
 function slides(bases: Bases, from = 0): unknown[] {
   return SLIDES.map((_, i) => {
     const n = (from + i) % SLIDES.length;
-    return { id: n + 1, name: SLIDES[n], src: bases.content + picturePath.slide(`slide-${from + i + 1}`) };
+    // The app loads banner slides over https, which this plain-http server cannot answer: a scheme-relative
+    // address is left alone by the app and loads with the page's own scheme.
+    const src = bases.content.replace(/^https?:/, '') + picturePath.slide(`slide-${from + i + 1}`);
+    return { id: n + 1, name: SLIDES[n], src };
   });
 }
 

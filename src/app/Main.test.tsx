@@ -30,7 +30,10 @@ describe('Main', () => {
   });
 
   it('alerts once when the request fails, and the routes still open', async () => {
-    installFakeServer();
+    const server = installFakeServer();
+    // The home screen's own requests answer, so only the home-sections alert can show.
+    server.on('/api/adsManager.json', { json: [{}] });
+    server.on('/xalt/?q=', { json: { items: [] } });
     await renderApp();
     expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
     for (const name of routeNames.slice(1)) {

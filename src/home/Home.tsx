@@ -1,44 +1,115 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { platform } from '../platform';
+import { CityDialog } from '../tools/CityDialog';
+import { usePrayerTimes } from '../tools/usePrayerTimes';
+import { adsManager } from './adsManager';
+import { FeedSectionView } from './FeedSectionView';
+import { HomeFeedContext, type HomeFeedState } from './HomeFeedContext';
 import { useHomeSectionsDocument } from './HomeSectionsContext';
+import { runHomeStartUp } from './homeStartUp';
+import { notificationRoute } from './notificationRoute';
+import { SectionBoundary } from './SectionBoundary';
 import { buildHomeFeed, type FeedSection } from './sections';
+import { useFeedNavigation } from './useFeedNavigation';
 
 export function Home() {
   const document = useHomeSectionsDocument();
+  // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
+  const { nav, open } = useFeedNavigation();
+  const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
+
+  const [loading, setLoading] = useState(true);
+  const [liveLink, setLiveLink] = useState<string | undefined>(undefined);
+  const [bannerUnit, setBannerUnit] = useState<string | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const started = useRef(false);
+  // Once the user has picked a city, the start-up's own city and request give way to it.
+  const picked = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runHomeStartUp({
+      storedCity: (stored) => {
+        if (!picked.current) setCity(stored);
+      },
+      loadTimes: (forCity) => (picked.current ? Promise.resolve() : loadTimes(forCity)),
+      liveLink: setLiveLink,
+      bottomBanner: setBannerUnit,
+      notificationOpened: (additionalData) => {
+        platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
+        open(notificationRoute(additionalData, adsManager.get(), nav));
+      },
+      requestEnded: () => setLoading(false),
+    });
+    // The screen's navigation handle is the same for the whole run.
+  }, [loadTimes, setCity, nav, open]);
+
+  const showModal = useCallback(() => setDialogOpen(true), []);
+  const hideModal = useCallback(() => setDialogOpen(false), []);
+  const pickCity = useCallback(
+    (next: string) => {
+      picked.current = true;
+      void reloadprayerTime(next).then((stillLatest) => {
+        if (!stillLatest) return;
+        setLoading(false);
+        setDialogOpen(false);
+      });
+    },
+    [reloadprayerTime],
+  );
+
+  const feedState = useMemo<HomeFeedState>(() => ({ city, times, showModal }), [city, times, showModal]);
+  const renderItem = useCallback<ListRenderItem<FeedSection>>(
+    ({ item }) => (
+      <SectionBoundary name={item.section.home_sec_name}>
+        <FeedSectionView feedSection={item} />
+      </SectionBoundary>
+    ),
+    [],
+  );
 
   return (
     <View style={styles.screen}>
-      <AppHeader title="" mode="goMenu" />
-      {feed === undefined ? (
-        <BusyIndicator />
-      ) : (
-        <FlatList
-          data={feed}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <SectionSummary section={item} />}
-          ListFooterComponent={<View style={styles.footer} />}
-        />
-      )}
-    </View>
-  );
-}
-
-function SectionSummary({ section }: { section: FeedSection }) {
-  return (
-    <View style={styles.row} testID="home-section">
-      <Text style={styles.name}>{section.section.home_sec_name}</Text>
-      <Text>{[section.commonHeader ? 'header' : '', ...section.blocks.map((b) => b.kind)].filter(Boolean).join(', ')}</Text>
+      <AppHeader title="" mode="goMenu" liveLink={liveLink} />
+      <HomeFeedContext.Provider value={feedState}>
+        {loading || feed === undefined ? (
+          <View style={styles.busy}>
+            <BusyIndicator />
+          </View>
+        ) : (
+          <FlatList
+            style={styles.feed}
+            data={feed}
+            keyExtractor={(item) => item.key}
+            renderItem={renderItem}
+            initialNumToRender={4}
+            maxToRenderPerBatch={3}
+            windowSize={7}
+            ListFooterComponent={<View style={styles.footer} />}
+            testID="home-feed"
+          />
+        )}
+      </HomeFeedContext.Provider>
+      <CityDialog visible={dialogOpen} city={city} onPick={pickCity} onDismiss={hideModal} />
+      {bannerUnit !== undefined ? (
+        <View style={styles.bottomBanner}>
+          <platform.BannerAd sizeName="banner" unitId={bannerUnit} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
-  name: { fontWeight: 'bold', fontSize: 16 },
+  busy: { flex: 1 },
+  feed: { flex: 1 },
   footer: { height: 50 },
+  bottomBanner: { alignItems: 'center', backgroundColor: '#ffffff' },
 });

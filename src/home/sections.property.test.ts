@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { anyJson, damaged, damagedList, runs } from '../testing/arbitraries';
 import { readAdsConfig, homeBannerIsOn, liveIsOn, singleVideoBanner } from './adsManager';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Any JSON value, including deep nesting and huge texts. */
 export const anyJson: fc.Arbitrary<unknown> = fc.oneof(

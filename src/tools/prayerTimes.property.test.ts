@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { anyJson, damaged, runs } from '../testing/arbitraries';
 import { dataFormat, homeDateLine, readPrayerDayList } from './prayerTimes';

@@ -1,0 +1,107 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { contentBase, dismissAlerts, expect, test } from './fixtures';
+
+/** Scrolls the feed until the element is drawn and visible; long feeds draw their sections as they come near. */
+async function scrollToView(page: Page, target: Locator) {
+  for (let i = 0; i < 40; i++) {
+    if (await target.first().isVisible().catch(() => false)) break;
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await expect(target.first()).toBeVisible();
+}
+
+test.describe('home feed', () => {
+  test('shows every section of the demo document, with one ads and one prayer request', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    const expected: [string, Locator][] = [
+      ['banner slides', page.getByRole('img', { name: 'Ramadan Kareem from the Velmora family' })],
+      ['news carousel', page.getByRole('button', { name: /^Heavy rain expected/ })],
+      ['tool tiles', page.getByRole('button', { name: 'Qibla Finder' })],
+      ['prayer card', page.getByRole('button', { name: 'Choose city' })],
+      ['list news', page.getByRole('button', { name: 'View All Cricket' })],
+      ['listicle news', page.getByRole('button', { name: /^8\. / })],
+      ['grid news', page.getByRole('button', { name: 'View All Football' })],
+      ['image banner', page.getByRole('button', { name: 'Ramadan Timings' })],
+      ['clickable banner', page.locator(`iframe[src="${contentBase}/banner/clickable.html"]`)],
+      ['web banner', page.locator(`iframe[src="${contentBase}/banner/widget.html"]`)],
+      ['Dailymotion row', page.getByRole('button', { name: 'View All Bayan' })],
+      ['YouTube row', page.getByRole('button', { name: 'View All Naat Sharif' })],
+      ['posters under the common header', page.getByRole('button', { name: 'View All Velmora Originals' })],
+      ['second poster row', page.getByRole('button', { name: 'View All Islamic Programmes' })],
+      ['inline ad', page.getByText('Sponsored')],
+    ];
+    for (const [, locator] of expected) await scrollToView(page, locator);
+
+    const slide = page.getByTestId('banner-slide').first().locator('img').first();
+    await expect(slide).toHaveAttribute('src', /^(https:)?\/\//);
+    expect(await demo.requests('/api/adsManager.json')).toHaveLength(1);
+    const prayer = await demo.requests('/xalt/');
+    expect(prayer.map((r) => r.query.q)).toEqual(['Karachi']);
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+
+  test('a carousel advances by itself', async ({ page }) => {
+    await page.goto('/');
+    const carousel = page.getByTestId('home-carousel').first();
+    await expect(carousel).toHaveAttribute('aria-label', /card 1 of 5$/);
+    await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 9000 });
+  });
+
+  test('picking Quetta asks for its times, names it on the card, and keeps it after a reload', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-date-line')).toContainText('Karachi');
+    await page.getByRole('button', { name: 'Choose city' }).click();
+    await expect(page.getByText('Select Your City')).toBeVisible();
+    await page.getByTestId('city-picker').selectOption('Quetta');
+    await expect(page.getByTestId('prayer-date-line')).toContainText(',  Quetta');
+    await expect(page.getByText('Select Your City')).toBeHidden();
+    const asked = (await demo.requests('/xalt/')).map((r) => r.url);
+    expect(asked.some((url) => url.endsWith('/xalt/?q=Quetta'))).toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('prayer-date-line')).toContainText(',  Quetta');
+    const afterReload = (await demo.requests('/xalt/')).map((r) => r.query.q);
+    expect(afterReload.at(-1)).toBe('Quetta');
+  });
+
+  test('a tool tile and a "View All" open their routes', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Prayer Timings' }).click();
+    await expect(page).toHaveURL(/\/NamazTiming$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    const viewAll = page.getByRole('button', { name: 'View All Cricket' });
+    await scrollToView(page, viewAll);
+    await viewAll.click();
+    await expect(page).toHaveURL(/\/CategoryPost$/);
+  });
+
+  test('the live button shows only when the ads configuration has isLive true', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toBeVisible();
+
+    await demo.setAds([{ isLive: false, Stream_Path: `${contentBase}/xalt/meriloLive.php`, AndroidAdmobHomeCatfishBstatus: false }]);
+    await page.reload();
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+  });
+
+  test('with the ads and prayer requests failing, two alerts and the feed still shows', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'ads', mode: 'down' });
+    await demo.fault({ endpoint: 'prayer', mode: 'notjson' });
+    await page.goto('/');
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const alerts = await dismissAlerts(page);
+    expect(alerts.sort()).toEqual(['Please Check Your Network Information!', 'Please Check Your Network Information?']);
+    await expect(page.getByTestId('prayer-date-line')).toHaveText('Karachi');
+    await expect(page.getByRole('button', { name: 'Qibla Finder' })).toBeVisible();
+  });
+});

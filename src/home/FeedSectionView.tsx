@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { BannerSlideBlock } from './blocks/BannerSlideBlock';
+import { BannerWidgetBlock } from './blocks/BannerWidgetBlock';
+import { InlineAdBlock } from './blocks/InlineAdBlock';
+import { NewsCarouselBlock } from './blocks/NewsCarouselBlock';
+import { NewsListBlock } from './blocks/NewsListBlocks';
+import { PosterRowBlock } from './blocks/PosterRowBlock';
+import { PrayerCard } from './blocks/PrayerCard';
+import { SectionHeader } from './blocks/SectionHeader';
+import { ToolTiles } from './blocks/ToolTiles';
+import { VideoRowBlock } from './blocks/VideoRowBlock';
+import { programsLink } from './feedLinks';
+import type { FeedSection, HomeBlock, HomeSection } from './sections';
+import { useFeedNavigation } from './useFeedNavigation';
+
+/** One section of the feed: its common header when it has one, then its blocks in order. */
+export const FeedSectionView = memo(function FeedSectionView({ feedSection }: { feedSection: FeedSection }) {
+  const { open } = useFeedNavigation();
+  const { commonHeader, section, blocks } = feedSection;
+  return (
+    <View testID="home-section">
+      {commonHeader ? <SectionHeader title={commonHeader.title} onViewAll={() => open(programsLink(commonHeader))} /> : null}
+      {blocks.map((block, i) => (
+        <Block key={`${block.kind}-${i}`} section={section} block={block} />
+      ))}
+    </View>
+  );
+});
+
+function Block({ section, block }: { section: HomeSection; block: HomeBlock }) {
+  switch (block.kind) {
+    case 'admob':
+      return <InlineAdBlock section={section} block={block} />;
+    case 'bannerSlide':
+      return <BannerSlideBlock section={section} />;
+    case 'news':
+      return block.layout === 'CarouselNews' ? <NewsCarouselBlock section={section} /> : <NewsListBlock section={section} block={block} />;
+    case 'bannerWidget':
+      return <BannerWidgetBlock section={section} block={block} />;
+    case 'tools':
+      return <ToolTiles />;
+    case 'prayerCard':
+      return <PrayerCard />;
+    case 'playlist':
+      return <VideoRowBlock section={section} block={block} />;
+    case 'sectionVod':
+      return <PosterRowBlock section={section} />;
+  }
+}

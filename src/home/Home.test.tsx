@@ -1,0 +1,273 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settings } from '../common/settings';
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { adsManager } from './adsManager';
+
+const HOME = '/backend/public/getAppHomeSection';
+const ADS = '/api/adsManager.json';
+const PRAYER = '/xalt/?q=';
+
+const day = (date_for: string, fajr: string) => ({
+  date_for,
+  fajr,
+  shurooq: '6:10',
+  dhuhr: '12:20',
+  asr: '15:50',
+  maghrib: '18:35',
+  isha: '19:55',
+});
+
+const prayerCard = { home_sec_type: 'Other', home_sec_name: 'Prayer Times', home_sec_action: 'namaz', home_sec_data: [] };
+
+const document = {
+  AppHomeFeatures: [
+    {
+      home_sec_type: 'BannerSlide',
+      home_sec_name: 'Featured',
+      home_sec_action: '',
+      home_sec_data: [
+        { src: 'http://img.example/slide-1.png', name: 'Ramadan Kareem' },
+        { src: 'https://img.example/slide-2.png', name: 'Hajj live' },
+      ],
+    },
+    { home_sec_type: 'Other', home_sec_name: 'Tools', home_sec_action: 'tools', home_sec_data: [] },
+    prayerCard,
+    {
+      home_sec_type: 'NewsFeed',
+      home_sec_name: 'Cricket',
+      home_sec_action: '["post","ListNews",6,"",""]',
+      home_sec_data: [
+        { ID: 11, title: 'Series won', thumbnail: 'https://img.example/t11.jpg', categories: ['cricket'] },
+        { ID: 12, title: 'Rain stops play', thumbnail: '', categories: ['cricket'] },
+      ],
+    },
+  ],
+};
+
+function startServer(options: { ads?: unknown; prayer?: unknown; doc?: unknown } = {}): FakeServer {
+  const server = installFakeServer();
+  server.on(HOME, { json: options.doc ?? document });
+  server.on(ADS, options.ads === undefined ? { json: [{ isLive: false }] } : (options.ads as { json: unknown }));
+  server.on(PRAYER, (url) =>
+    options.prayer !== undefined
+      ? (options.prayer as { json: unknown })
+      : { json: { items: [day('2022-04-01', `fajr of ${url.searchParams.get('q')}`)] } },
+  );
+  return server;
+}
+
+beforeEach(() => {
+  adsManager.set(undefined);
+});
+
+describe('Home start-up', () => {
+  it('with nothing stored: one ads request, one prayer request for Karachi, one screen view, one push set-up', async () => {
+    const server = startServer();
+    await renderApp();
+    expect(await screen.findByText('1, Friday Apr 2022,  Karachi')).toBeTruthy();
+
+    await navigateTo('NamazTiming');
+    await navigateTo('Home');
+
+    const ads = server.requestsTo(ADS);
+    expect(ads).toHaveLength(1);
+    const id = Number(new URL(ads[0]).searchParams.get('id'));
+    expect(Number.isInteger(id) && id >= 1 && id <= 100).toBe(true);
+    expect(ads[0].startsWith(`${settings.postSiteBase}${ADS}?id=`)).toBe(true);
+    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=Karachi`]);
+    const recorded = fakePlatform().recorded;
+    expect(recorded.screenViews).toEqual([{ screen_name: 'HomeScreen', screen_class: 'HomeScreen' }]);
+    expect(recorded.pushSetUps).toEqual([settings.oneSignalAppId]);
+    expect(recorded.storeReads).toEqual(['user_city']);
+    expect(recorded.alerts).toEqual([]);
+  });
+
+  it('with "Lahore" stored, asks for Lahore and the card names Lahore', async () => {
+    const server = startServer();
+    fakePlatform().values.set('user_city', 'Lahore');
+    await renderApp();
+    expect(await screen.findByText('1, Friday Apr 2022,  Lahore')).toBeTruthy();
+    expect(screen.getByText('fajr of Lahore')).toBeTruthy();
+    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=Lahore`]);
+  });
+
+  it('keeps Karachi when the store cannot be read', async () => {
+    const server = startServer();
+    fakePlatform().control.storeFails = true;
+    await renderApp();
+    expect(await screen.findByText('1, Friday Apr 2022,  Karachi')).toBeTruthy();
+    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=Karachi`]);
+  });
+
+  it('with both requests failing: two alerts, "!" then "?", and the feed with an empty prayer card', async () => {
+    startServer({ ads: { fail: true }, prayer: { text: '<html>oops</html>', status: 500 } });
+    await renderApp();
+    expect(await screen.findByText('Prayer Timings')).toBeTruthy();
+    expect([...fakePlatform().recorded.alerts].sort()).toEqual([
+      'Please Check Your Network Information!',
+      'Please Check Your Network Information?',
+    ]);
+    const card = screen.getByTestId('prayer-card');
+    expect(within(card).getByText('Karachi')).toBeTruthy();
+    for (const label of ['Fajr', 'Shurooq', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) expect(within(card).getByText(label)).toBeTruthy();
+    // Push set-up and the screen view still happen without a configuration.
+    expect(fakePlatform().recorded.screenViews).toHaveLength(1);
+    expect(fakePlatform().recorded.pushSetUps).toHaveLength(1);
+    expect(adsManager.get()).toBeUndefined();
+  });
+
+  it('shows the feed as soon as the first of the two requests ends', async () => {
+    const server = startServer();
+    const ads = server.hold(ADS);
+    await renderApp();
+    expect(await screen.findByText('1, Friday Apr 2022,  Karachi')).toBeTruthy();
+    expect(fakePlatform().recorded.screenViews).toEqual([]);
+    await ads.release();
+    expect(fakePlatform().recorded.screenViews).toHaveLength(1);
+  });
+
+  it.each([
+    ['isLive true', { isLive: true, Stream_Path: 'https://live.example/s' }, true],
+    ['isLive "1"', { isLive: '1', Stream_Path: 'https://live.example/s' }, true],
+    ['isLive false with a Stream_Path', { isLive: false, Stream_Path: 'https://live.example/s' }, false],
+  ])('%s: live button %p', async (_name, config, shown) => {
+    startServer({ ads: { json: [config] } });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    expect(screen.queryByLabelText('Live stream') !== null).toBe(shown);
+    expect(adsManager.get()).toEqual(config);
+  });
+
+  it.each([
+    ['"false" as text', 'false', true],
+    ['true', true, true],
+    ['0', 0, false],
+    ['an empty text', '', false],
+  ])('AndroidAdmobHomeCatfishBstatus %s: bottom banner %p', async (_name, status, shown) => {
+    startServer({ ads: { json: [{ AndroidAdmobHomeCatfishBstatus: status, AndroidAdmobHomeCatfishBDcode: 'unit-home' }] } });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    expect(screen.queryByLabelText('Advertisement banner unit-home') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['not an array', { json: { isLive: true } }],
+    ['an array of a text', { json: ['x'] }],
+  ])('an ads reply that is %s is no configuration, without an alert', async (_name, reply) => {
+    startServer({ ads: reply });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    expect(adsManager.get()).toBeUndefined();
+    expect(fakePlatform().recorded.alerts).toEqual([]);
+  });
+});
+
+describe('opened notifications', () => {
+  it.each([
+    [{ type: 'Post', id: '55' }, 'Widget', { data: [`${settings.postSiteBase}/api/openPost.php?post_id=55`], title: 'Korvex', loadData: true }],
+    [{ type: 'Live' }, 'Live', { link: 'https://live.example/s', title: 'Live Streaming', loadData: true }],
+    [{ type: 'WebLink', link: 'https://example.org/x', title: 'Guide' }, 'Widget', { data: ['https://example.org/x'], title: 'Guide' }],
+  ])('%p opens %s', async (additionalData, route, params) => {
+    startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    fakePlatform().openNotification(additionalData);
+    await settle();
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toMatchObject(params);
+    expect(fakePlatform().recorded.logs.some((l) => l.startsWith('OneSignal: notification opened:'))).toBe(true);
+  });
+
+  it.each([[undefined], [{ type: 'Other' }]])('%p does nothing', async (additionalData) => {
+    startServer();
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    fakePlatform().openNotification(additionalData);
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('choosing a city', () => {
+  const pick = async (city: string) => {
+    fireEvent(screen.getByTestId('city-picker'), 'onValueChange', city);
+    await settle();
+  };
+
+  it('shows the city at once, stores it, asks for its times and closes the dialog when they arrive', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('1, Friday Apr 2022,  Karachi');
+    const quetta = server.hold('/xalt/?q=Quetta');
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    expect(await screen.findByText('Select Your City')).toBeTruthy();
+    await pick('Quetta');
+    expect(screen.getByText('1, Friday Apr 2022,  Quetta')).toBeTruthy();
+    expect(screen.getByText('fajr of Karachi')).toBeTruthy();
+    expect(screen.getByText('Select Your City')).toBeTruthy();
+    expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
+    await quetta.release();
+    expect(await screen.findByText('fajr of Quetta')).toBeTruthy();
+    expect(screen.queryByText('Select Your City')).toBeNull();
+  });
+
+  it.each([
+    ['in order', [0, 0]],
+    ['the second first', [1, 0]],
+  ])('two cities picked quickly, replies %s: the second city and its times show', async (_name, order) => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('1, Friday Apr 2022,  Karachi');
+    const gate = server.hold('/xalt/?q=');
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    await pick('Quetta');
+    await pick('Multan');
+    expect(gate.count()).toBe(2);
+    for (const index of order) await gate.release(index);
+    await settle();
+    expect(screen.getByText('1, Friday Apr 2022,  Multan')).toBeTruthy();
+    expect(await screen.findByText('fajr of Multan')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('fajr of Quetta')).toBeNull();
+  });
+
+  it('a failed request keeps the new city and the times shown before, after one alert', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    server.on('/xalt/?q=Gwadar', { fail: true });
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    await pick('Gwadar');
+    expect(screen.getByText('1, Friday Apr 2022,  Gwadar')).toBeTruthy();
+    expect(screen.getByText('fajr of Karachi')).toBeTruthy();
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information?']);
+    expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
+  });
+
+  it('picking the selected city again does nothing', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    await pick('Karachi');
+    expect(server.requestsTo(PRAYER)).toHaveLength(1);
+    expect(fakePlatform().recorded.storeWrites).toEqual([]);
+  });
+});
+
+describe('prayer card without times', () => {
+  it.each([
+    ['an empty items array', { json: { items: [] } }],
+    ['a reply without items', { json: { other: 1 } }],
+  ])('%s: the city and six empty tiles, and the rest of the feed', async (_name, prayer) => {
+    startServer({ prayer });
+    await renderApp();
+    const card = await screen.findByTestId('prayer-card');
+    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent('Karachi');
+    expect(within(card).getByLabelText('Isha')).toBeTruthy();
+    expect(screen.getByText('Series won')).toBeTruthy();
+  });
+});

@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { bannerSlideAddress, readBannerSlides, type BannerSlideItem } from '../feedItems';
+import type { HomeSection } from '../sections';
+import { StackCarousel } from './StackCarousel';
+import { pictureTextShadow } from './textShadow';
+
+const HEIGHT = 295;
+
+export function BannerSlideBlock({ section }: { section: HomeSection }) {
+  const slides = useMemo(() => readBannerSlides(section.home_sec_data), [section]);
+  return (
+    <StackCarousel
+      data={slides}
+      height={HEIGHT}
+      label={section.home_sec_name || 'Banners'}
+      renderCard={(slide, width) => <SlideCard slide={slide} width={width} />}
+    />
+  );
+}
+
+// The slide shows a picture only: it does not react to taps.
+function SlideCard({ slide, width }: { slide: BannerSlideItem; width: number }) {
+  return (
+    <ImageBackground
+      source={{ uri: bannerSlideAddress(slide.src) }}
+      style={[styles.picture, { width }]}
+      imageStyle={styles.image}
+      resizeMode="cover"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={slide.name || 'Banner'}
+      testID="banner-slide"
+    >
+      <View style={styles.caption}>
+        <Text style={styles.name}>{slide.name}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { height: HEIGHT, borderRadius: 30, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#e9dfe4' },
+  image: { borderRadius: 30 },
+  caption: { width: '70%', padding: 18 },
+  name: { color: '#FFFFFF', fontWeight: '900', fontSize: 15, ...pictureTextShadow },
+});

@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { asText } from '../../common/json';
+import { platform } from '../../platform';
+import { bannerWidgetLink } from '../feedLinks';
+import { bannerHeight } from '../feedItems';
+import type { HomeSection } from '../sections';
+import { useFeedNavigation } from '../useFeedNavigation';
+import { SectionHeader } from './SectionHeader';
+
+export interface BannerWidgetBlockProps {
+  section: HomeSection;
+  block: { address: unknown; height: unknown; mode: unknown; title: unknown; link: unknown };
+}
+
+/** A picture that opens a page ("isImage"), or a web page with ("isClickable") or without a heading row. */
+export function BannerWidgetBlock({ section, block }: BannerWidgetBlockProps) {
+  const { nav, open } = useFeedNavigation();
+  const height = bannerHeight(block.height);
+  const address = asText(block.address);
+  const openPage = () => open(bannerWidgetLink(block, nav));
+
+  if (block.mode === 'isImage') {
+    return (
+      <Pressable
+        onPress={openPage}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={asText(block.title) || section.home_sec_name || 'Banner'}
+        testID="banner-widget-image"
+      >
+        <Image source={{ uri: address }} style={[styles.picture, { height }]} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+  const page = <platform.WebView uri={address} style={[styles.page, { height }]} testID="banner-widget-page" />;
+  if (block.mode === 'isClickable') {
+    return (
+      <View>
+        <SectionHeader title={section.home_sec_name} onViewAll={openPage} />
+        <View style={styles.box}>{page}</View>
+      </View>
+    );
+  }
+  return <View style={styles.box}>{page}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12, width: '100%' },
+  pressed: { opacity: 0.8 },
+  picture: { width: '100%' },
+  page: { width: '100%' },
+});

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+
+import { newsPostLink } from '../feedLinks';
+import { readNewsItems, type NewsItem } from '../feedItems';
+import type { HomeSection } from '../sections';
+import { useFeedNavigation } from '../useFeedNavigation';
+import { StackCarousel } from './StackCarousel';
+import { pictureTextShadow } from './textShadow';
+
+const HEIGHT = 250;
+
+export function NewsCarouselBlock({ section }: { section: HomeSection }) {
+  const items = useMemo(() => readNewsItems(section.home_sec_data), [section]);
+  return (
+    <StackCarousel
+      data={items}
+      height={HEIGHT}
+      label={section.home_sec_name || 'News'}
+      renderCard={(item, width) => <NewsCard item={item} width={width} />}
+    />
+  );
+}
+
+function NewsCard({ item, width }: { item: NewsItem; width: number }) {
+  const { nav, open } = useFeedNavigation();
+  return (
+    <Pressable
+      onPress={() => open(newsPostLink(item, nav))}
+      accessibilityRole="button"
+      accessibilityLabel={item.title || 'News story'}
+      testID="news-carousel-card"
+    >
+      <ImageBackground
+        source={item.image ? { uri: item.image } : undefined}
+        style={[styles.picture, { width }]}
+        imageStyle={styles.image}
+        resizeMode="cover"
+      >
+        <Text style={styles.title} numberOfLines={3}>
+          {item.title}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { height: HEIGHT, borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#3a1028' },
+  image: { borderRadius: 20 },
+  title: { color: '#FFFFFF', fontWeight: '900', fontSize: 22, padding: 14, ...pictureTextShadow },
+});

@@ -1,0 +1,55 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/theme';
+import { homeDateLine, prayerTiles } from '../../tools/prayerTimes';
+import { useHomeFeedState } from '../HomeFeedContext';
+
+/** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
+export function PrayerCard() {
+  const { city, times, showModal } = useHomeFeedState();
+  const day = times?.items[0];
+  return (
+    <View style={styles.card} testID="prayer-card">
+      <View style={styles.dateRow}>
+        <Text style={styles.dateLine} testID="prayer-date-line">
+          {day ? homeDateLine(day.date_for, city) : city}
+        </Text>
+        <Pressable onPress={showModal} style={styles.gear} accessibilityRole="button" accessibilityLabel="Choose city">
+          <FontAwesome5 name="cog" size={20} color={colors.brand} solid />
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.tiles}>
+        {prayerTiles.map(([label, field]) => (
+          <LinearGradient key={field} colors={['#651246', '#b41661']} style={styles.tile}>
+            <View accessible accessibilityLabel={`${label} ${day?.[field] ?? ''}`.trim()}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.time}>{day?.[field] ?? ''}</Text>
+            </View>
+          </LinearGradient>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 14, alignItems: 'center' },
+  dateRow: { width: '90%', flexDirection: 'row', alignItems: 'center' },
+  dateLine: { flex: 1, fontSize: 16, fontWeight: '300', color: '#651246' },
+  gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  row: { alignSelf: 'stretch' },
+  tiles: { paddingHorizontal: 15, paddingVertical: 8 },
+  tile: {
+    width: 100,
+    borderRadius: 10,
+    elevation: 5,
+    marginRight: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
+  label: { color: '#ffffff', fontWeight: '900', fontSize: 18, textAlign: 'center' },
+  time: { color: '#ffffff', fontSize: 15, marginTop: 4, textAlign: 'center', minHeight: 20 },
+});

@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../common/settings';
+import { colors } from '../../common/theme';
+import { toolTiles, type ToolTile } from '../feedLinks';
+import { useFeedNavigation } from '../useFeedNavigation';
+
+const icons: Record<ToolTile['icon'], string> = {
+  prayer: settings.prayerTileIconUrl,
+  qibla: settings.qiblaTileIconUrl,
+  quran: settings.quranTileIconUrl,
+  live: settings.liveTileIconUrl,
+};
+
+/** Prayer timings, Qibla finder, Quran and live stream, two by two. */
+export function ToolTiles() {
+  const { open } = useFeedNavigation();
+  return (
+    <View style={styles.grid}>
+      {[toolTiles.slice(0, 2), toolTiles.slice(2, 4)].map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((tile) => (
+            <Pressable
+              key={tile.route}
+              onPress={() => open({ route: tile.route, params: undefined })}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel={tile.title}
+              accessibilityHint={tile.caption}
+            >
+              <Image
+                source={{ uri: icons[tile.icon] }}
+                style={tile.icon === 'quran' ? styles.smallIcon : styles.icon}
+                resizeMode="contain"
+              />
+              <Text style={styles.title}>{tile.title}</Text>
+              <Text style={styles.caption}>{tile.caption}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginTop: 14, marginHorizontal: 10, borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    backgroundColor: '#fff8e3',
+    borderWidth: 0.1,
+    borderColor: '#c9b58a',
+    padding: 12,
+    minHeight: 96,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 30, height: 30, alignSelf: 'flex-end' },
+  smallIcon: { width: 25, height: 25, alignSelf: 'flex-end', marginBottom: 5 },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.brand, marginTop: 2 },
+  caption: { fontStyle: 'italic', fontSize: 10, color: '#5b4a3a', marginTop: 3 },
+});
