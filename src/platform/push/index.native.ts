@@ -21,10 +21,9 @@ export const push = {
       // Shown as it would be with the app in the background.
       event.getNotification().display();
     });
-    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
-      const { additionalData } = event.notification;
-      log.info('OneSignal: notification opened:', additionalData);
-      handlers.onOpened(additionalData);
-    });
+    // The home screen logs the opened notification and routes it, the same on every platform.
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      handlers.onOpened(event.notification.additionalData),
+    );
   },
 } satisfies PushNotifications;

@@ -104,6 +104,5 @@ describe('opened notification', () => {
 
     expect(onOpened).toHaveBeenCalledTimes(1);
     expect(onOpened.mock.calls[0][0]).toBe(additionalData);
-    expect(info).toHaveBeenCalledWith('OneSignal: notification opened:', additionalData);
   });
 });
