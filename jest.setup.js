@@ -18,3 +18,54 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The phone SDKs ship no Jest mocks: calls are recorded, views are plain Views carrying their props.
+jest.mock('react-native-onesignal', () => ({
+  __esModule: true,
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+  },
+}));
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = { app: { name: '[DEFAULT]' } };
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn(() => instance),
+    logScreenView: jest.fn(() => Promise.resolve()),
+  };
+});
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const initialize = jest.fn(() => Promise.resolve([]));
+  const BannerAd = (props) => createElement(View, { ...props, testID: 'admob-banner' });
+  const GAMBannerAd = (props) => createElement(View, { ...props, testID: 'gam-banner' });
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    BannerAd,
+    GAMBannerAd,
+    BannerAdSize: {
+      BANNER: 'BANNER',
+      FULL_BANNER: 'FULL_BANNER',
+      LARGE_BANNER: 'LARGE_BANNER',
+      LEADERBOARD: 'LEADERBOARD',
+      MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+    },
+  };
+});
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    Social: { WHATSAPP: 'whatsapp', INSTAGRAM: 'instagram', FACEBOOK: 'facebook', TWITTER: 'twitter' },
+    shareSingle: jest.fn(() => Promise.resolve({ success: true, message: '' })),
+  },
+}));

@@ -1,14 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme, colors } from '../common/theme';
+import { appTheme } from '../common/theme';
 import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
+import { BrandStatusBar } from './BrandStatusBar';
 import { loadHomeSections } from './homeSectionsRequest';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -33,7 +34,7 @@ export function Main() {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
         <HomeSectionsContext.Provider value={homeSections}>
-          <StatusBar backgroundColor={colors.brand} barStyle="light-content" animated />
+          <BrandStatusBar />
           <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
             <Drawer.Navigator
               initialRouteName="Home"

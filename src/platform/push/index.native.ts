@@ -1,0 +1,29 @@
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
+
+import { log } from '../log';
+import type { PushHandlers, PushNotifications } from '../types';
+
+export const push = {
+  setUp(appId: string, handlers: PushHandlers) {
+    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    OneSignal.Debug.setAlertLevel(LogLevel.None);
+    OneSignal.initialize(appId);
+    OneSignal.Notifications.requestPermission(true).then(
+      (response) => log.info('Prompt response:', response),
+      (error: unknown) => log.error('push: permission prompt failed:', error),
+    );
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
+      log.info('OneSignal: notification will show in foreground:', event);
+      const notification = event.getNotification();
+      log.info('notification: ', notification);
+      log.info('additionalData: ', notification.additionalData);
+      // Shown as it would be with the app in the background.
+      event.getNotification().display();
+    });
+    // The home screen logs the opened notification and routes it, the same on every platform.
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      handlers.onOpened(event.notification.additionalData),
+    );
+  },
+} satisfies PushNotifications;

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import { settings } from '../../common/settings';
+import { installFakeServer } from '../../testing/fakeServer';
+import { currentRoute, renderApp, settle } from '../../testing/renderApp';
+import { platform } from '../index';
+import { push } from './index.native';
+
+const addEventListener = OneSignal.Notifications.addEventListener as jest.Mock;
+
+// The whole app on the fake platform, except that push is the phone's: a tap on a notification goes from the
+// OneSignal click event through the home screen's routing.
+async function startApp() {
+  const server = installFakeServer();
+  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
+  server.on('/api/adsManager.json', { json: [{ isLive: true, Stream_Path: 'https://live.example/stream' }] });
+  server.on('/xalt/?q=', { json: { items: [] } });
+  platform.push = push;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The routes carry the screen's navigation handle as a parameter, which React Navigation warns about.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
+  });
+  await renderApp();
+  await screen.findByLabelText('Open menu');
+  await settle();
+}
+
+function tapNotification(additionalData: unknown) {
+  const click = addEventListener.mock.calls.find(([event]) => event === 'click')?.[1] as (event: unknown) => void;
+  act(() => click({ notification: { notificationId: 'n1', additionalData }, result: {} }));
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('a tapped notification on a phone', () => {
+  it.each([
+    [{ type: 'Live' }, 'Live', { link: 'https://live.example/stream', title: 'Live Streaming', loadData: true }],
+    [{ type: 'Post', id: '8123' }, 'Widget', { data: [`${settings.postSiteBase}/api/openPost.php?post_id=8123`], title: 'Korvex' }],
+    [{ type: 'WebLink', link: 'https://example.org/guide', title: 'Guide' }, 'Widget', { data: ['https://example.org/guide'], title: 'Guide' }],
+  ])('%p opens %s', async (additionalData, route, params) => {
+    await startApp();
+    expect(OneSignal.initialize).toHaveBeenCalledWith(settings.oneSignalAppId);
+
+    tapNotification(additionalData);
+    await settle();
+
+    expect(currentRoute()?.name).toBe(route);
+    expect(currentRoute()?.params).toMatchObject(params);
+  });
+
+  it.each([[undefined], [{ type: 'Poll', id: '1' }]])('%p leaves the home screen showing', async (additionalData) => {
+    await startApp();
+    tapNotification(additionalData);
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
