@@ -79,7 +79,7 @@ export async function dismissAlerts(page: Page): Promise<string[]> {
   const alert = page.getByRole('alert');
   while (await alert.first().isVisible().catch(() => false)) {
     seen.push((await alert.first().textContent()) ?? '');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
   }
   return seen;
 }

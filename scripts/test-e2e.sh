@@ -4,4 +4,5 @@ set -euo pipefail
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
 bash scripts/build-web.sh >/dev/null
+node scripts/check-web-bundle.mjs dist
 npx playwright test "$@"
