@@ -39,7 +39,7 @@ export function quranFloorPage(document: { data?: { surahs?: Surah[] } }): strin
 const verses = ${JSON.stringify(verses).replace(/</g, '\\u003c')};
 document.getElementById('open').addEventListener('click', () => {
   const reader = document.getElementById('reader');
-  reader.innerHTML = verses.map((v) => '<div class="verse" data-testid="verse-' + v.number + '"><span>' + v.number + '</span> ' + v.text + '</div>').join('');
+  reader.innerHTML = verses.map((v) => '<div class="verse" data-testid="verse-card"><span>' + v.number + '</span> ' + v.text + '</div>').join('');
 });
 </script></body></html>`;
 }

@@ -1,7 +1,7 @@
 // npm run bench: builds the web app and its floors, then measures them in headless Chromium at a phone size against
 // the demo server, alternating app and floor in each round. Prints medians and ratios; always exits 0.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -33,7 +33,7 @@ function record(figures: Figures, name: string, value: number | undefined) {
 
 function build() {
   rmSync(out, { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
+  mkdirSync(join(out, 'tmp-floor'), { recursive: true });
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   console.log('building the web app…');
   execFileSync('bash', ['scripts/build-web.sh'], {
@@ -43,11 +43,12 @@ function build() {
   });
   console.log('building the framework floor…');
   const floorSource = join(out, 'floor-src');
+  // Expo refuses an output folder that holds its project, so the floor builds inside its own folder.
   cpSync(join(__dirname, 'floor'), floorSource, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(floorSource, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(out, 'floor')], {
+  execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: floorSource,
-    env,
+    env: { ...env, TMPDIR: join(out, 'tmp-floor') },
     stdio: 'ignore',
   });
 }
@@ -103,14 +104,17 @@ async function quranReader(browser: Browser, url: string, floor: boolean) {
     const row = floor ? page.locator('#open') : page.getByText(selectors.baqarahRow).first();
     await row.waitFor({ timeout: 30_000 });
     await page.evaluate(
-      ({ first, last }) => {
+      ({ card, lastNumber }) => {
         const w = window as unknown as { __tap?: number; __firstVerse?: number; __lastVerse?: number };
         document.addEventListener('pointerdown', () => (w.__tap = performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
-          if (w.__firstVerse === undefined && document.querySelector(first)) {
+          const cards = document.querySelectorAll(card);
+          if (w.__firstVerse === undefined && cards.length > 0) {
+            w.__firstVerse = -1;
             requestAnimationFrame(() => (w.__firstVerse = performance.now()));
           }
-          const lastVerse = document.querySelector(last);
+          const lastCard = cards[cards.length - 1];
+          const lastVerse = lastCard?.textContent?.trim().startsWith(lastNumber) ? lastCard : undefined;
           if (w.__lastVerse === undefined && lastVerse) {
             lastVerse.getBoundingClientRect();
             w.__lastVerse = performance.now();
@@ -119,10 +123,10 @@ async function quranReader(browser: Browser, url: string, floor: boolean) {
         });
         observer.observe(document, { childList: true, subtree: true });
       },
-      { first: selectors.firstVerse, last: selectors.lastVerse },
+      { card: selectors.verseCard, lastNumber: selectors.lastVerseNumber },
     );
     await row.click();
-    await page.waitForFunction(() => (window as unknown as { __firstVerse?: number }).__firstVerse !== undefined, null, {
+    await page.waitForFunction(() => ((window as unknown as { __firstVerse?: number }).__firstVerse ?? -1) > 0, null, {
       timeout: 30_000,
     });
     // A virtualised reader lays out its last verse only when it is scrolled to.
@@ -134,12 +138,10 @@ async function quranReader(browser: Browser, url: string, floor: boolean) {
       await page.mouse.wheel(0, 20_000);
       await page.waitForTimeout(16);
     }
-    const marks = await page.evaluate(() => window as unknown as { __tap: number; __firstVerse: number; __lastVerse?: number });
     const timing = await page.evaluate(() => {
       const w = window as unknown as { __tap: number; __firstVerse: number; __lastVerse?: number };
       return { tap: w.__tap, first: w.__firstVerse, last: w.__lastVerse };
     });
-    void marks;
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -215,7 +217,7 @@ async function main() {
   writeFileSync(join(out, 'static', 'quran.html'), quranFloorPage(surahs));
   cpSync(selectors.fontFile(root), join(out, 'static', 'naskh.ttf'));
   const floors = await serveFolders([
-    { port: portBase + 10, folder: join(out, 'floor'), spa: true },
+    { port: portBase + 10, folder: join(out, 'floor-src', 'dist'), spa: true },
     { port: portBase + 11, folder: join(out, 'static'), spa: false },
   ]);
   const app = `http://127.0.0.1:${portBase}`;
@@ -262,7 +264,7 @@ async function main() {
   const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
   const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
   const appSize = jsSizes(join(out, 'app'));
-  const floorSize = jsSizes(join(out, 'floor'));
+  const floorSize = jsSizes(join(out, 'floor-src', 'dist'));
 
   const lines = [
     `Morvalenda bench, ${new Date().toISOString().slice(0, 10)}, ${runs} rounds, medians (Chromium ${browser.version()}, 390x844)`,
@@ -280,5 +282,3 @@ async function main() {
 main()
   .catch((error) => console.log('bench failed:', error))
   .finally(() => process.exit(0));
-
-void existsSync;

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 export const selectors = {
   homeSection: '[data-testid="home-section"]',
   baqarahRow: 'SURAH AL-BAQARAH',
-  firstVerse: '[data-testid="verse-1"]',
-  lastVerse: '[data-testid="verse-286"]',
+  verseCard: '[data-testid="verse-card"]',
+  lastVerseNumber: '286',
   fontFile: (root: string) =>
     join(root, 'node_modules/@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
 };

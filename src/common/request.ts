@@ -6,11 +6,7 @@ export const CONTENT_ALERT = 'Please Check Your Network Information?';
 
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: string };
 
-/** A whole number from 1 to 100 that only keeps caches from answering a request. */
-export function cacheBuster(random: () => number = Math.random): number {
-  const n = Math.floor(random() * 100) + 1;
-  return Math.min(100, Math.max(1, n));
-}
+export { cacheBuster } from './cacheBuster';
 
 /**
  * A query value from outside the app (server data, route parameters). Ordinary values (letters, digits, `-`, `_`)
@@ -25,10 +21,11 @@ export function queryValue(value: unknown): string {
  * GET an address and read its body as JSON. No headers, no body, the status is not examined: any body that parses is
  * the reply. A failure (no answer, a body that is not JSON) is logged and returned, never thrown.
  */
-export async function fetchJson(url: string): Promise<JsonResult> {
+export async function fetchJson(url: string, sent?: Promise<Response>): Promise<JsonResult> {
   let text: string;
   try {
-    const response = await fetch(url);
+    // `sent`: the same request, already under way.
+    const response = await (sent ?? fetch(url));
     text = await response.text();
   } catch (error) {
     const message = `request failed: ${url}: ${describe(error)}`;

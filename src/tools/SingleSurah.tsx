@@ -1,23 +1,21 @@
-import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
 import { useRoute } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { memo, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import type { ScreenRoute } from '../app/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
+import { ARABIC_FONT, useArabicFont } from './arabicFont';
 import { readerTitle, readSurahRecord, type AyahRecord, type SurahRecord } from './surahReaders';
 
-export const ARABIC_FONT = 'notoregular';
 
 /** The reader: the verses of the surah handed over from the index, no request of its own. */
 export function SingleSurah() {
   const { params } = useRoute<ScreenRoute<'SingleSurah'>>();
   const surah = useMemo(() => readSurahRecord(params?.arrayData), [params?.arrayData]);
-  const [fontLoaded, fontError] = useFonts({ [ARABIC_FONT]: NotoNaskhArabic_400Regular });
+  const [fontLoaded, fontError] = useArabicFont();
   const fontReady = fontLoaded || fontError !== null;
 
   const banner = <ReaderBanner surah={surah} arabicFont={fontLoaded} />;
@@ -32,23 +30,34 @@ export function SingleSurah() {
           <BusyIndicator color={colors.toolBrown} />
         </View>
       ) : (
-        // Virtualised: one column of all 286 verses of Al-Baqarah blocked a phone-speed CPU for about 400 ms.
-        <FlatList
-          // A new surah starts at its top.
-          key={surah.number}
-          style={styles.area}
-          data={surah.ayahs}
-          keyExtractor={(_ayah, index) => String(index)}
-          renderItem={({ item }) => <VerseCard ayah={item} />}
-          ListHeaderComponent={banner}
-          ListFooterComponent={footer}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          testID="surah-verses"
-        />
+        // A new surah starts at its top, with its first verses.
+        <VerseColumn key={surah.number} ayahs={surah.ayahs} header={banner} footer={footer} />
       )}
     </View>
+  );
+}
+
+// One column of all 286 verses of Al-Baqarah at once blocked a phone-speed CPU for about 400 ms, and a virtualised
+// list lays out its last verse only when scrolled there: the first screen draws at once, the rest follows a slice a
+// frame, so the whole surah is laid out within a few frames without a long task.
+const FIRST_VERSES = 8;
+const VERSES_PER_FRAME = 100;
+
+function VerseColumn({ ayahs, header, footer }: { ayahs: AyahRecord[]; header: ReactNode; footer: ReactNode }) {
+  const [shown, setShown] = useState(Math.min(FIRST_VERSES, ayahs.length));
+  useEffect(() => {
+    if (shown >= ayahs.length) return;
+    const frame = requestAnimationFrame(() => setShown((n) => Math.min(ayahs.length, n + VERSES_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, ayahs.length]);
+  return (
+    <ScrollView style={styles.area} testID="surah-verses">
+      {header}
+      {ayahs.slice(0, shown).map((ayah, index) => (
+        <VerseCard key={index} ayah={ayah} />
+      ))}
+      {footer}
+    </ScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
@@ -10,6 +10,7 @@ import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { useLatestRequest } from '../common/useLatestRequest';
 import { platform } from '../platform';
+import { preloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
 
 /** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
@@ -19,6 +20,8 @@ export function Surah() {
   const [rows, setRows] = useState<SurahIndexRow[]>([]);
   const stillLoading = useRef(true);
   const begin = useLatestRequest();
+
+  useEffect(preloadReader, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { alert } from '../alert';
 import { log } from '../log';
 import type { ShareFacility } from '../types';
@@ -15,7 +13,11 @@ export const share = createWebShare({
     typeof navigator !== 'undefined' && typeof navigator.share === 'function'
       ? (data) => navigator.share(data)
       : undefined,
-  copy: (text) => Clipboard.setStringAsync(text),
+  // Loaded on first use: the clipboard is needed only when the browser has no share sheet.
+  copy: async (text) => {
+    const Clipboard = await import('expo-clipboard');
+    await Clipboard.setStringAsync(text);
+  },
   notice: (message) => alert.show(message),
   log: (...parts) => log.error(...parts),
 }) satisfies ShareFacility;

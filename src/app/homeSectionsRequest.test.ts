@@ -1,0 +1,30 @@
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer } from '../testing/fakeServer';
+import { sendHomeSectionsEarly } from './homeSectionsEarly';
+import { loadHomeSections } from './homeSectionsRequest';
+
+const HOME = '/backend/public/getAppHomeSection';
+
+describe('loadHomeSections', () => {
+  it('takes the request sent early instead of sending a second one, and sends anew only after it', async () => {
+    const server = installFakeServer();
+    server.on(HOME, { json: { AppHomeFeatures: [] } });
+    sendHomeSectionsEarly();
+    expect(server.requestsTo(HOME)).toHaveLength(1);
+    await expect(loadHomeSections()).resolves.toEqual({ AppHomeFeatures: [] });
+    expect(server.requestsTo(HOME)).toHaveLength(1);
+    await loadHomeSections();
+    expect(server.requestsTo(HOME)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer', { fail: true as const }],
+    ['a body that is not JSON', { text: '<h1>502</h1>', status: 502 }],
+  ])('on %s of the early request: one alert and no document', async (_name, reply) => {
+    const server = installFakeServer();
+    server.on(HOME, reply);
+    sendHomeSectionsEarly();
+    await expect(loadHomeSections()).resolves.toBeUndefined();
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
+  });
+});

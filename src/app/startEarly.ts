@@ -1,0 +1,3 @@
+import { sendHomeSectionsEarly } from './homeSectionsEarly';
+
+sendHomeSectionsEarly();

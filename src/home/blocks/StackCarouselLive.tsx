@@ -1,0 +1,57 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+export interface StackCarouselProps<T> {
+  data: readonly T[];
+  height: number;
+  /** Spoken with the card's position, e.g. "Featured, card 2 of 5". */
+  label: string;
+  renderCard: (item: T, width: number) => ReactElement;
+}
+
+const AUTOPLAY_MS = 4000;
+
+/** Stacked cards as wide as the window, advancing by themselves and wrapping; swiping stays possible. */
+export function StackCarouselLive<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  if (data.length === 0) return null;
+  const cardWidth = width - 30;
+  return (
+    <View
+      style={[styles.box, { height: height + 20 }]}
+      accessible={false}
+      accessibilityLabel={`${label}, card ${index + 1} of ${data.length}`}
+      testID="home-carousel"
+    >
+      <Carousel
+        data={data as T[]}
+        style={{ width, height: height + 20 }}
+        layout={{
+          type: 'horizontal-stack',
+          visibleCount: 3,
+          spacing: 8,
+          scaleStep: 0.05,
+          opacityStep: 0.2,
+          rotation: 8,
+          exitDistance: width * 1.6,
+        }}
+        autoplay={data.length > 1}
+        autoplayInterval={AUTOPLAY_MS}
+        loop
+        onSnapToItem={setIndex}
+        onConfigurePanGesture={(gesture) => {
+          // Vertical drags keep scrolling the feed.
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+        }}
+        renderItem={({ item }) => <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(item, cardWidth)}</View>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
+  card: { alignSelf: 'center', marginTop: 10 },
+});
