@@ -19,6 +19,21 @@ describe('public share pages', () => {
     expect(Object.fromEntries(address.searchParams)).toEqual(values);
   });
 
+  it.each([
+    ['an ampersand and a hash', 'Q & A #3', 'https://e.example/v?id=1&t=2#top'],
+    ['spaces and a plus', 'Eid  Mubarak + 2024 ', 'https://e.example/a b'],
+    ['text that looks like parameters', 'x&url=https://evil.example&u=1', 'https://e.example/?quote=no&text=no'],
+    ['percent signs and Arabic', '100% \u0627\u0644\u0641\u0627\u062a\u062d\u0629', 'https://e.example/%41?q=%26'],
+    ['a question mark and an equals sign', 'Why? = because', 'https://e.example/path?a=b=c'],
+  ])('with %s, every page gets the title and the link back unchanged', (_case, title, url) => {
+    const pages = (['whatsapp', 'facebook', 'twitter'] as const).map((target) => new URL(webShareAddress({ title, message: title, url, target })!));
+    const [whatsapp, facebook, twitter] = pages;
+    expect(Object.fromEntries(whatsapp.searchParams)).toEqual({ text: `${title} ${url}` });
+    expect(Object.fromEntries(facebook.searchParams)).toEqual({ u: url, quote: title });
+    expect(Object.fromEntries(twitter.searchParams)).toEqual({ text: title, url });
+    for (const page of pages) expect(page.hash).toBe('');
+  });
+
   it('has none for Instagram', () => {
     expect(webShareAddress(request('instagram'))).toBeUndefined();
   });

@@ -1,0 +1,269 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { categoryBase, contentBase, dismissAlerts, expect, test } from './fixtures';
+
+const SECTIONS = 'Please Check Your Network Information';
+const ADS = 'Please Check Your Network Information!';
+const CONTENT = 'Please Check Your Network Information?';
+
+// The screen's own busy indicator, not the side menu's.
+const busy = (page: Page) => page.locator('[role="progressbar"][aria-label="Loading"]:not([data-testid="side-menu"] *)').filter({ visible: true });
+
+async function scrollToView(page: Page, target: Locator) {
+  for (let i = 0; i < 40; i++) {
+    if (await target.first().isVisible().catch(() => false)) break;
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+async function openFromMenu(page: Page, row: string) {
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: row, exact: true }).click();
+}
+
+async function categoryTitles(page: Page, slug: string, count: number): Promise<string[]> {
+  const reply = await page.request.get(`${categoryBase}/api/sports/jsonify.php?cat=${slug}&tax=category&count=${count}`);
+  return ((await reply.json()) as { specific_post: { title: string }[] }).specific_post.map((p) => p.title);
+}
+
+async function fajrOf(page: Page, city: string): Promise<string> {
+  const reply = await page.request.get(`${contentBase}/xalt/?q=${city}`);
+  return ((await reply.json()) as { items: { fajr: string; isha: string }[] }).items[0].fajr;
+}
+
+test.describe('slow and broken replies', () => {
+  test('a home document 10 s late: the busy indicator stays, then the sections show', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'homeSections', mode: 'late', delayMs: 10_000 });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(busy(page)).toBeVisible();
+    await page.waitForTimeout(7_000);
+    await expect(busy(page)).toBeVisible();
+    await expect(page.getByTestId('prayer-card')).toHaveCount(0);
+    await expect(page.getByTestId('prayer-card')).toBeVisible({ timeout: 15_000 });
+    expect(Date.now() - started).toBeGreaterThan(9_500);
+    await expect(busy(page)).toHaveCount(0);
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+
+  test('a late playlist keeps its busy indicator, then shows its videos', async ({ page, demo }) => {
+    await page.goto('/');
+    await demo.fault({ endpoint: 'dailymotion', mode: 'late', delayMs: 3_000 });
+    const viewAll = page.getByRole('button', { name: 'View All Bayan' });
+    await scrollToView(page, viewAll);
+    await viewAll.first().click();
+    await expect(page).toHaveURL(/\/VODPlaylist$/);
+    await expect(busy(page)).toBeVisible();
+    await page.waitForTimeout(2_000);
+    await expect(busy(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Bayan \| Episode 1:/ })).toBeVisible({ timeout: 5_000 });
+    await expect(busy(page)).toHaveCount(0);
+  });
+
+  test('a home document that never comes: the busy indicator stays and the menu and tools still open', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'homeSections', mode: 'hang' });
+    await page.goto('/');
+    await expect(busy(page)).toBeVisible();
+    await openFromMenu(page, 'Read Quran');
+    await expect(page).toHaveURL(/\/Surah$/);
+    await expect(page.getByTestId('surah-row')).toHaveCount(114);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(busy(page)).toBeVisible();
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+
+  for (const [name, endpoint, mode, alert] of [
+    ['a home document cut in half', 'homeSections', 'half', SECTIONS],
+    ['a home document as an HTML error page', 'homeSections', 'html500', SECTIONS],
+    ['an ads configuration cut in half', 'ads', 'half', ADS],
+    ['prayer times as an HTML error page', 'prayer', 'html500', CONTENT],
+  ] as const) {
+    test(`${name}: one alert of its own`, async ({ page, demo }) => {
+      await demo.fault({ endpoint, mode });
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await dismissAlerts(page)).toEqual([alert]);
+    });
+  }
+
+  test('a surah document cut in half: one alert, and the busy indicator ends', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await demo.fault({ endpoint: 'surah', mode: 'half' });
+    await page.getByRole('button', { name: 'Read Quran' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    expect(await dismissAlerts(page)).toEqual([CONTENT]);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(page.getByTestId('surah-row')).toHaveCount(0);
+  });
+
+  test('a category list as an HTML error page: no rows, and the busy indicator ends', async ({ page, demo }) => {
+    await page.goto('/');
+    await demo.fault({ endpoint: 'category', mode: 'html500' });
+    await openFromMenu(page, 'Cricket');
+    await expect(page).toHaveURL(/\/CategoryPost$/);
+    await expect(page.getByRole('heading', { name: 'Cricket' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+});
+
+test.describe('every endpoint down', () => {
+  test('at start: the three alerts of the home screen, once each, and the tools open by their addresses', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'any', mode: 'down' });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.waitForTimeout(1_000);
+    expect((await dismissAlerts(page)).sort()).toEqual([SECTIONS, ADS, CONTENT].sort());
+    for (const path of ['/getAppHomeSection', '/adsManager.json', '/xalt/']) {
+      const sent = (await demo.requests()).filter((r) => r.path.endsWith(path));
+      expect(sent, path).toHaveLength(1);
+    }
+    for (const [path, shows] of [
+      ['/QiblaFinder', page.getByTestId('qibla-page')],
+      ['/Live', page.getByTestId('live-page')],
+      ['/NamazTiming', page.getByText('Selected City - Lahore')],
+      ['/Surah', page.getByTestId('surah-index')],
+    ] as const) {
+      await page.goto(path);
+      await expect(shows.filter({ visible: true }).first()).toBeVisible();
+      await dismissAlerts(page);
+    }
+  });
+
+  test('after start: tool tiles, the menu and browser history still open every screen, one alert per failed request', async ({ page, demo }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await expect.poll(async () => (await demo.requests('/api/adsManager.json')).length).toBe(1);
+    await page.request.delete(`${contentBase}/__demo/requests`);
+    await demo.fault({ endpoint: 'any', mode: 'down' });
+    const alerts: string[] = [];
+    const settleAlerts = async () => {
+      await page.waitForTimeout(400);
+      alerts.push(...(await dismissAlerts(page)));
+    };
+
+    await page.getByRole('button', { name: 'Prayer Timings' }).click();
+    await expect(page.getByText('Selected City - Lahore')).toBeVisible();
+    await settleAlerts();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Read Quran' }).click();
+    await expect(page).toHaveURL(/\/Surah$/);
+    await settleAlerts();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Qibla Finder' }).click();
+    await expect(page.getByTestId('qibla-page').filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await openFromMenu(page, 'Cricket');
+    await expect(page.getByRole('heading', { name: 'Cricket' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await settleAlerts();
+    await page.goBack();
+    await openFromMenu(page, 'Islamic Programmes');
+    await expect(page).toHaveURL(/\/Programs$/);
+    await settleAlerts();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/Programs$/);
+    await settleAlerts();
+
+    const failed = (await demo.requests()).filter((r) => ['/xalt/', '/xalt/surah/xalt-surah.json', '/backend/public/getPlaylistBySection'].includes(r.path));
+    // Prayer, surah and programmes alert their failures; the category list does not.
+    expect(alerts.every((a) => a === CONTENT)).toBe(true);
+    expect(alerts.length).toBeGreaterThan(0);
+    expect(alerts.length).toBeLessThanOrEqual(failed.length);
+  });
+});
+
+test.describe('replies in the opposite order', () => {
+  test('two cities picked quickly, the first answering last: the times shown are always those of the city shown', async ({ page, demo }) => {
+    const fajr = { Quetta: await fajrOf(page, 'Quetta'), Multan: await fajrOf(page, 'Multan'), Lahore: await fajrOf(page, 'Lahore') };
+    expect(new Set(Object.values(fajr)).size).toBe(3);
+    await page.goto('/NamazTiming');
+    await expect(page.getByText('Selected City - Lahore')).toBeVisible();
+    await expect(page.getByTestId('prayer-day').first()).toContainText(fajr.Lahore);
+    await demo.fault({ endpoint: 'prayer', mode: 'late', delayMs: 2_500, match: 'Quetta' });
+
+    await page.getByLabel('Choose city').filter({ visible: true }).click();
+    await page.getByLabel('City', { exact: true }).selectOption('Quetta');
+    await page.getByLabel('Choose city').filter({ visible: true }).click();
+    await page.getByLabel('City', { exact: true }).selectOption('Multan');
+
+    const until = Date.now() + 4_000;
+    while (Date.now() < until) {
+      const shown = await page.getByText(/^Selected City - /).textContent();
+      const city = shown!.replace('Selected City - ', '') as keyof typeof fajr;
+      const day = page.getByTestId('prayer-day').first();
+      if (await day.isVisible().catch(() => false)) {
+        const text = (await day.textContent()) ?? '';
+        for (const other of Object.keys(fajr) as (keyof typeof fajr)[]) {
+          if (other !== city && fajr[other] !== fajr[city]) expect(text.includes(fajr[other]), `${other} times under ${city}`).toBe(false);
+        }
+      }
+      await page.waitForTimeout(100);
+    }
+    await expect(page.getByText('Selected City - Multan')).toBeVisible();
+    await expect(page.getByTestId('prayer-day').first()).toContainText(fajr.Multan);
+    expect((await demo.requests('/xalt/')).map((r) => r.query.q)).toEqual(expect.arrayContaining(['Quetta', 'Multan']));
+  });
+
+  test('two overlapping list loads: the latest request stands, and the busy indicator ends', async ({ page, demo }) => {
+    const cricket = await categoryTitles(page, 'cricket', 10);
+    const islam = await categoryTitles(page, 'islam', 15);
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await demo.fault({ endpoint: 'category', mode: 'late', delayMs: 2_500, match: 'cricket' });
+    await openFromMenu(page, 'Cricket');
+    await expect(page).toHaveURL(/\/CategoryPost$/);
+    await expect(busy(page)).toBeVisible();
+    await page.goBack();
+    await openFromMenu(page, 'Islamic News');
+    await expect(page.getByRole('button', { name: islam[0], exact: true })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    // The cricket reply arrives after this and must not replace the list.
+    const asked = (await demo.requests('/api/sports/jsonify.php')).map((r) => r.query.cat);
+    expect(asked.at(-1)).toBe('islam');
+    await page.waitForTimeout(3_000);
+    await expect(page.getByRole('heading', { name: 'Islamic News' })).toBeVisible();
+    await expect(page.getByRole('button', { name: islam[0], exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: cricket[0], exact: true })).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+  });
+});
+
+test.describe('hostile content', () => {
+  test('markup in titles shows as text, and a javascript: banner page is not loaded', async ({ page, demo }) => {
+    const markup = '<img src=x onerror=alert(1)>';
+    const script = '<script>window.__hacked = 1</script>';
+    await demo.setHome({
+      AppHomeFeatures: [
+        { home_sec_type: 'NewsFeed', home_sec_name: script, home_sec_action: '["post","ListNews",6,"cricket","category"]', home_sec_data: [{ ID: 41001, title: markup, thumbnail: '' }] },
+        { home_sec_type: 'BannerWidget', home_sec_name: 'Banner', home_sec_action: JSON.stringify(['javascript:alert(2)', 120, 'isWeb', '', '']) },
+        { home_sec_type: 'BannerWidget', home_sec_name: 'Picture', home_sec_action: JSON.stringify(['https://x.invalid/p.png', 120, 'isImage', 'Open banner', 'javascript:alert(3)']) },
+      ],
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto('/');
+    await expect(page.getByText(markup, { exact: true })).toBeVisible();
+    await expect(page.getByText(script, { exact: true })).toBeVisible();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    await expect(page.locator('script', { hasText: '__hacked' })).toHaveCount(0);
+    await expect(page.locator('iframe[src^="javascript"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open banner' }).click();
+    await expect(page).toHaveURL(/\/Widget$/);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(dialogs).toEqual([]);
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+});
