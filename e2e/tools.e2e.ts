@@ -126,10 +126,11 @@ test.describe('prayer timings', () => {
     await demo.fault({ endpoint: 'prayer', mode: 'late', delayMs: 1500 });
     await page.getByLabel('Choose city').filter({ visible: true }).click();
     await page.getByLabel('City', { exact: true }).selectOption('Quetta');
-    // While the new city loads: its name at once, a busy indicator under the picker, and no days of the city before.
+    // While the new city loads: its name at once, a busy indicator under the picker, the old days still shown.
     await expect(page.getByText('Selected City - Quetta')).toBeVisible();
     await expect(page.getByLabel('Loading prayer times')).toBeVisible();
-    await expect(days).toHaveCount(0);
+    await expect(days).toHaveCount(expected.length);
+    await expect(days.first()).toContainText(expected[0]);
     await expect(page.getByText('Select Your City')).toBeHidden();
     await demo.fault({ endpoint: 'prayer', mode: 'ok' });
     await expect(page.getByText('Selected City - Quetta')).toBeVisible();

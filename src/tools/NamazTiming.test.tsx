@@ -97,7 +97,7 @@ describe('NamazTiming', () => {
     expect(fakePlatform().recorded.storeWrites).toEqual([]);
   });
 
-  it('picking a city shows a busy indicator in the dialog and no days of another city meanwhile, then the new ones', async () => {
+  it('picking a city shows a busy indicator in the dialog, keeps the old days meanwhile, then shows the new ones', async () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
@@ -107,7 +107,7 @@ describe('NamazTiming', () => {
     await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
     expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
     expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
-    expect(screen.queryByText('Lahore fajr 1')).toBeNull();
+    expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
     expect(fakePlatform().values.get('user_city')).toBe('Quetta');
     await act(() => gate.release());
     await settle();
@@ -116,7 +116,7 @@ describe('NamazTiming', () => {
     expect(prayerRequests(server).at(-1)).toMatch(/\?q=Quetta$/);
   });
 
-  it('a city picked offline keeps the new city without the days of the city before, and shows one alert', async () => {
+  it('a city picked offline keeps the new city, the old tiles and shows one alert', async () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
@@ -127,7 +127,7 @@ describe('NamazTiming', () => {
     await settle();
     expect(screen.queryByText('Select Your City')).toBeNull();
     expect(screen.getByText('Selected City - Gwadar')).toBeTruthy();
-    expect(screen.queryByText('Lahore fajr 1')).toBeNull();
+    expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
     expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
   });

@@ -11,8 +11,7 @@ import { fetchPrayerTimes, writeUserCity, type PrayerDayList } from './prayerTim
  */
 export function usePrayerTimes() {
   const [city, setCity] = useState('Karachi');
-  // Kept with the city they belong to: another city's times never show under the selected city's name.
-  const [loaded, setLoaded] = useState<{ city: string; list: PrayerDayList } | undefined>(undefined);
+  const [times, setTimes] = useState<PrayerDayList | undefined>(undefined);
   const begin = useLatestRequest();
 
   /** Resolves when the request has ended; false when a later request has taken its place. */
@@ -24,7 +23,7 @@ export function usePrayerTimes() {
         platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
         return false;
       }
-      if (result.ok) setLoaded({ city: forCity, list: result.list });
+      if (result.ok) setTimes(result.list);
       else platform.alert.show(CONTENT_ALERT);
       return true;
     },
@@ -41,6 +40,5 @@ export function usePrayerTimes() {
     [loadTimes],
   );
 
-  const times = loaded?.city === city ? loaded.list : undefined;
   return { city, setCity, times, loadTimes, reloadprayerTime };
 }
