@@ -10,8 +10,11 @@ async function scrollToView(page: Page, target: Locator) {
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(150);
   }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
+  // A carousel's first card is drawn at once and then replaced by the moving carousel: try again if it went away.
+  await expect(async () => {
+    await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(target.first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 test.describe('home feed', () => {
