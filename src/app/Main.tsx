@@ -14,9 +14,10 @@ import { loadHomeSections } from './homeSectionsRequest';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from './routes';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 
 const Drawer = createDrawerNavigator<RootParamList>();
+const PRELOAD_AFTER_MS = 1500;
 
 export function Main() {
   const [homeSections, setHomeSections] = useState<unknown>(undefined);
@@ -28,6 +29,9 @@ export function Main() {
     void loadHomeSections().then((document) => {
       if (document !== undefined) setHomeSections(document);
     });
+    // After the first screen has had its start, so the other screens never compete with it.
+    const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(preload);
   }, []);
 
   return (

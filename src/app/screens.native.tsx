@@ -31,3 +31,6 @@ export const screens: Record<RouteName, ComponentType> = {
   Surah,
   SingleSurah,
 };
+
+/** Phones already hold every screen. */
+export function preloadScreens(): void {}

@@ -1,7 +1,6 @@
 import { preloadArabicFont } from './arabicFont';
 
-// While the index is read, the reader's code and font load, so a tap opens it at once.
+// While the index is read, the reader's font loads, so a tap opens the reader at once.
 export function preloadReader(): void {
   preloadArabicFont();
-  import('./SingleSurah').catch(() => {});
 }
