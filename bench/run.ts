@@ -198,7 +198,7 @@ async function bigFeed(browser: Browser, url: string) {
       last = position;
     }
     const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    return { first, longest };
+    return { first, longest, scrolled: last };
   } catch (error) {
     console.log(`  big feed: ${(error as Error).message.split('\n')[0]}`);
     return undefined;
@@ -251,6 +251,7 @@ async function main() {
       const feed = await bigFeed(browser, `${app}/`);
       record(figures, 'bigfeed.first', feed?.first);
       record(figures, 'bigfeed.longest', feed?.longest);
+      record(figures, 'bigfeed.scrolled', feed?.scrolled);
     }
   } finally {
     await fetch(`${content}/__demo/reset`, { method: 'POST' }).catch(() => {});
@@ -271,7 +272,7 @@ async function main() {
     `start (navigation to first home section drawn): app ${ms(m('start.app'))}, framework floor ${ms(m('start.framework'))}, static floor ${ms(m('start.static'))}; app/framework ${ratio(m('start.app'), m('start.framework'))}, app/static ${ratio(m('start.app'), m('start.static'))}`,
     `quran reader, tap to first verse: app ${ms(m('quran.first.app'))}, DOM floor ${ms(m('quran.first.dom'))}; ratio ${ratio(m('quran.first.app'), m('quran.first.dom'))}`,
     `quran reader, tap to last verse laid out: app ${ms(m('quran.last.app'))}, DOM floor ${ms(m('quran.last.dom'))}; ratio ${ratio(m('quran.last.app'), m('quran.last.dom'))}`,
-    `big feed (500 sections): first section ${ms(m('bigfeed.first'))}; longest main-thread task while scrolling ${ms(m('bigfeed.longest'))}`,
+    `big feed (500 sections): first section ${ms(m('bigfeed.first'))}; longest main-thread task while scrolling ${m('bigfeed.longest') > 0 ? ms(m('bigfeed.longest')) : 'none over 50 ms'} (scrolled ${m('bigfeed.scrolled').toFixed(0)} px to the end)`,
     `JavaScript, gzip: app first load ${kb(appSize.initial)} (all chunks ${kb(appSize.total)}), framework floor ${kb(floorSize.initial)}; ratio ${ratio(appSize.initial, floorSize.initial)}`,
     `JS heap with the Quran document loaded and Al-Baqarah open: ${(m('heap.app') / 1024 / 1024).toFixed(1)} MB`,
   ];

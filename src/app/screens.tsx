@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 import { Home } from '../home/Home';
+import { registerPreload } from './preload';
 import type { RouteName } from './routes';
 
 type LaterScreen = ComponentType & { preload: () => Promise<unknown> };
@@ -54,6 +55,8 @@ const laterScreens = {
 };
 
 export const screens: Record<RouteName, ComponentType> = { Home, ...laterScreens };
+
+for (const [name, screen] of Object.entries(laterScreens)) registerPreload(name as RouteName, screen.preload);
 
 /** Loads the code of every other screen in the background, once the first screen is up. */
 export function preloadScreens(): void {

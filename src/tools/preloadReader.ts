@@ -1,6 +1,8 @@
+import { preloadScreen } from '../app/preload';
 import { preloadArabicFont } from './arabicFont';
 
-// While the index is read, the reader's font loads, so a tap opens the reader at once.
+// While the index is read, the reader's code and font load, so a tap opens the reader at once.
 export function preloadReader(): void {
+  preloadScreen('SingleSurah');
   preloadArabicFont();
 }
