@@ -12,10 +12,11 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// A deprecation notice from inside the drawer library, not from the app.
+// Expected notices: a deprecation inside the drawer library, and the navigation handle that routes pass as `nav`.
+const expectedWarnings = ['InteractionManager has been deprecated', 'Non-serializable values were found in the navigation state'];
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && expectedWarnings.some((w) => args[0].startsWith(w))) return;
   warn(...args);
 };
 

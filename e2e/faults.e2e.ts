@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { categoryBase, contentBase, dismissAlerts, expect, test } from './fixtures';
+import { categoryBase, contentBase, dismissAlerts, expect, scrollToView, test } from './fixtures';
 
 const SECTIONS = 'Please Check Your Network Information';
 const ADS = 'Please Check Your Network Information!';
@@ -8,16 +8,6 @@ const CONTENT = 'Please Check Your Network Information?';
 
 // The screen's own busy indicator, not the side menu's.
 const busy = (page: Page) => page.locator('[role="progressbar"][aria-label="Loading"]:not([data-testid="side-menu"] *)').filter({ visible: true });
-
-async function scrollToView(page: Page, target: Locator) {
-  for (let i = 0; i < 40; i++) {
-    if (await target.first().isVisible().catch(() => false)) break;
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-}
 
 async function openFromMenu(page: Page, row: string) {
   await page.getByLabel('Open menu').filter({ visible: true }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
 export const contentBase = `http://127.0.0.1:${portBase + 1}`;
@@ -82,4 +82,19 @@ export async function dismissAlerts(page: Page): Promise<string[]> {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
   }
   return seen;
+}
+
+/** Scrolls the home feed until the element is drawn and visible; long feeds draw their sections as they come near. */
+export async function scrollToView(page: Page, target: Locator) {
+  for (let i = 0; i < 40; i++) {
+    if (await target.first().isVisible().catch(() => false)) break;
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  // A carousel's first card is drawn at once and then replaced by the moving carousel: try again if it went away.
+  await expect(async () => {
+    await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(target.first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }

@@ -1,21 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { contentBase, dismissAlerts, expect, test } from './fixtures';
-
-/** Scrolls the feed until the element is drawn and visible; long feeds draw their sections as they come near. */
-async function scrollToView(page: Page, target: Locator) {
-  for (let i = 0; i < 40; i++) {
-    if (await target.first().isVisible().catch(() => false)) break;
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  // A carousel's first card is drawn at once and then replaced by the moving carousel: try again if it went away.
-  await expect(async () => {
-    await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
-    await expect(target.first()).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-}
+import { contentBase, dismissAlerts, expect, scrollToView, test } from './fixtures';
 
 test.describe('home feed', () => {
   test('shows every section of the demo document, with one ads and one prayer request', async ({ page, demo }) => {

@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { categoryBase, contentBase, dismissAlerts, expect, postBase, test } from './fixtures';
+import { categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, test } from './fixtures';
 
 // These start from the home feed's cards and "View All" buttons (accessibility label = the card's title,
 // "View All " + the section's name).
-
-async function scrollToView(page: Page, target: Locator) {
-  for (let i = 0; i < 40; i++) {
-    if (await target.first().isVisible().catch(() => false)) break;
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await target.first().scrollIntoViewIfNeeded();
-  await expect(target.first()).toBeVisible();
-}
 
 async function openFromHome(page: Page, name: string | RegExp) {
   const target = page.getByRole('button', { name });
