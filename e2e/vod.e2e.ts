@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, test } from './fixtures';
 

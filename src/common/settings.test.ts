@@ -7,6 +7,8 @@ describe('settings', () => {
 
   it('points at the demo servers when nothing is set', () => {
     for (const key of Object.keys(process.env)) if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+    // A fresh module, so it reads the variables set above.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { settings } = require('./settings') as typeof import('./settings');
     expect(settings.contentApiBase).toBe('http://127.0.0.1:8401');
     expect(settings.postSiteBase).toBe('http://127.0.0.1:8402');
@@ -24,6 +26,8 @@ describe('settings', () => {
     process.env.EXPO_PUBLIC_CONTENT_API_BASE = 'https://content.example';
     process.env.EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL = 'https://qibla.example/finder';
     process.env.EXPO_PUBLIC_DRAWER_TITLE = '';
+    // A fresh module, so it reads the variables set above.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { settings } = require('./settings') as typeof import('./settings');
     expect(settings.contentApiBase).toBe('https://content.example');
     expect(settings.qiblaFinderPageUrl).toBe('https://qibla.example/finder');
