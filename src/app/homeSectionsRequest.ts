@@ -2,8 +2,6 @@ import { fetchJson, HOME_SECTIONS_ALERT } from '../common/request';
 import { platform } from '../platform';
 import { homeSectionsAddress, takeEarlyHomeSections } from './homeSectionsEarly';
 
-export { homeSectionsAddress };
-
 /** The once-per-run request for the home feed; on failure one alert and no document. */
 export async function loadHomeSections(): Promise<unknown> {
   const early = takeEarlyHomeSections();

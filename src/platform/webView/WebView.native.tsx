@@ -1,16 +1,8 @@
-import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { log } from '../log';
-import type { WebViewProps } from '../types';
-import { webViewAddress } from './address';
+import { guardedWebView, type PageViewProps } from './guarded';
 
-export function WebView({ uri, style, testID }: WebViewProps) {
-  const address = webViewAddress(uri);
-  if (address === null) {
-    log.error('web view refused an address that is not http(s):', uri);
-    return <View style={style} testID={testID} />;
-  }
+function NativePageView({ address, style, testID }: PageViewProps) {
   return (
     <NativeWebView
       testID={testID}
@@ -27,3 +19,5 @@ export function WebView({ uri, style, testID }: WebViewProps) {
     />
   );
 }
+
+export const WebView = guardedWebView(NativePageView);

@@ -1,20 +1,13 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../log';
-import type { WebViewProps } from '../types';
-import { webViewAddress } from './address';
+import { guardedWebView, type PageViewProps } from './guarded';
 
 // No top navigation: a page can never take the app's own tab away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 
-export function WebView({ uri, style, testID }: WebViewProps) {
-  const address = webViewAddress(uri);
-  if (address === null) {
-    log.error('web view refused an address that is not http(s):', uri);
-    return <View style={style} testID={testID} />;
-  }
+function IframePageView({ address, style, testID }: PageViewProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
@@ -28,3 +21,5 @@ export function WebView({ uri, style, testID }: WebViewProps) {
     </View>
   );
 }
+
+export const WebView = guardedWebView(IframePageView);
