@@ -42,27 +42,34 @@ jest.mock('@react-native-firebase/analytics', () => {
     logScreenView: jest.fn(() => Promise.resolve()),
   };
 });
-jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  const initialize = jest.fn(() => Promise.resolve([]));
-  const BannerAd = (props) => createElement(View, { ...props, testID: 'admob-banner' });
-  const GAMBannerAd = (props) => createElement(View, { ...props, testID: 'gam-banner' });
-  return {
-    __esModule: true,
-    default: () => ({ initialize }),
-    BannerAd,
-    GAMBannerAd,
-    BannerAdSize: {
-      BANNER: 'BANNER',
-      FULL_BANNER: 'FULL_BANNER',
-      LARGE_BANNER: 'LARGE_BANNER',
-      LEADERBOARD: 'LEADERBOARD',
-      MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
-      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-    },
-  };
-});
+// The ad SDK's own JavaScript runs (its prop checks included); only its native modules are stood in for. Every
+// module the SDK looks up when loaded must exist (node_modules/react-native-google-mobile-ads/src/specs/modules/*),
+// and the banner is the SDK's own host view, which the React Native preset draws as a plain element.
+{
+  const { NativeModules } = require('react-native');
+  const adsModule = (methods = {}) => ({ addListener: jest.fn(), removeListeners: jest.fn(), ...methods });
+  NativeModules.RNGoogleMobileAdsModule = adsModule({
+    getConstants: () => ({ sdkVersion: '0.0.0-jest' }),
+    initialize: jest.fn(() => Promise.resolve([])),
+    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+  });
+  NativeModules.RNAppModule = adsModule({
+    eventsNotifyReady: jest.fn(),
+    eventsAddListener: jest.fn(),
+    eventsRemoveListener: jest.fn(),
+  });
+  for (const name of [
+    'RNGoogleMobileAdsConsentModule',
+    'RNGoogleMobileAdsInterstitialModule',
+    'RNGoogleMobileAdsRewardedModule',
+    'RNGoogleMobileAdsRewardedInterstitialModule',
+    'RNGoogleMobileAdsAppOpenModule',
+    'RNGoogleMobileAdsNativeModule',
+    'RNGoogleMobileAdsPoolModule',
+  ]) {
+    NativeModules[name] = adsModule({ getConstants: () => ({}) });
+  }
+}
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: {

@@ -10,6 +10,7 @@ import type {
   ShareRequest,
   WebViewProps,
 } from './types';
+import { guardedBanner } from './bannerAd/guard';
 import { webViewAddress } from './webView/address';
 
 /** A platform that records what was asked of it, for tests. */
@@ -79,7 +80,7 @@ export function createFakePlatform() {
       },
     },
     WebView: FakeWebView,
-    BannerAd: FakeBannerAd,
+    BannerAd: guardedBanner(FakeBannerAd),
     AlertHost: () => null,
   };
 

@@ -5,6 +5,7 @@ import type { AppEvent } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
 import type { BannerAdProps } from '../types';
+import { guardedBanner } from './guard';
 
 const adSizes: Record<string, BannerAdSize> = {
   banner: BannerAdSize.BANNER,
@@ -35,7 +36,7 @@ function logAppEvent({ name, data }: AppEvent) {
   log.info('banner ad app event:', name, data ?? '');
 }
 
-export function BannerAd({ sizeName, unitId }: BannerAdProps) {
+function AdMobBannerAd({ sizeName, unitId }: BannerAdProps) {
   useEffect(startAds, []);
   const size = adSize(sizeName);
   // Only Ad Manager units ("/network/unit") send app events; an AdMob unit is served by the plain banner view.
@@ -50,3 +51,6 @@ export function BannerAd({ sizeName, unitId }: BannerAdProps) {
     </View>
   );
 }
+
+/** Never handed a unit id the SDK throws on; an SDK error takes down only the ad. */
+export const BannerAd = guardedBanner(AdMobBannerAd);

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import { log } from '../log';
 import type { BannerAdProps } from '../types';
+import { guardedBanner } from './guard';
 import { bannerSize } from './sizes';
 
 // No ad service here: an empty box of the ad's size keeps the layout a phone would show.
-export function BannerAd({ sizeName, unitId }: BannerAdProps) {
+function WebBannerAd({ sizeName, unitId }: BannerAdProps) {
   const { width, height } = bannerSize(sizeName);
   useEffect(() => {
     log.info(`banner ad ${sizeName} ${unitId}`);
@@ -20,3 +21,6 @@ export function BannerAd({ sizeName, unitId }: BannerAdProps) {
     />
   );
 }
+
+// The same guard as on phones, so the web shows what a phone would.
+export const BannerAd = guardedBanner(WebBannerAd);
