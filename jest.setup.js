@@ -20,20 +20,65 @@ console.warn = (...args) => {
   warn(...args);
 };
 
-// The phone SDKs ship no Jest mocks: calls are recorded, views are plain Views carrying their props.
-jest.mock('react-native-onesignal', () => ({
-  __esModule: true,
-  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
-  OneSignal: {
-    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
-    initialize: jest.fn(),
-    Notifications: {
-      requestPermission: jest.fn(() => Promise.resolve(true)),
-      addEventListener: jest.fn(),
-      removeEventListener: jest.fn(),
+// The push SDK's own JavaScript runs; its native module is stood in for. Calls of the native SDK before
+// `initialize` fail as OneSignal's core does ("Must call 'initWithContext' before use"): RNOneSignal.java
+// (node_modules/react-native-onesignal/android/src/main/java/com/onesignal/rnonesignalandroid/RNOneSignal.java)
+// reaches OneSignal.getNotifications() without checking that initialize ran. Tests fire native events with `emit`.
+{
+  const { NativeModules } = require('react-native');
+  const beforeInit = new Set(['setLogLevel', 'setAlertLevel', 'initialize', 'setPrivacyConsentRequired', 'setPrivacyConsentGiven']);
+  const answers = {
+    requestNotificationPermission: true,
+    hasNotificationPermission: false,
+    canRequestNotificationPermission: true,
+    getPushSubscriptionId: null,
+    getPushSubscriptionToken: null,
+    getOptedIn: false,
+  };
+  const listeners = new Map();
+  const methods = new Map();
+  let initialized = false;
+  const notInitialized = () => new Error("Must call 'initWithContext' before use");
+  const method = (name) => {
+    if (!methods.has(name)) {
+      methods.set(
+        name,
+        jest.fn((...args) => {
+          if (name === 'initialize') initialized = true;
+          if (!initialized && !beforeInit.has(name)) {
+            if (name in answers) return Promise.reject(notInitialized());
+            throw notInitialized();
+          }
+          return name in answers ? Promise.resolve(answers[name]) : undefined;
+        }),
+      );
+    }
+    return methods.get(name);
+  };
+  const control = {
+    /** A native event, such as 'NotificationClicked' with its payload. */
+    emit: (event, payload) => [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload)),
+    reset: () => {
+      initialized = false;
     },
-  },
-}));
+  };
+  NativeModules.OneSignal = new Proxy(control, {
+    get(target, name) {
+      if (typeof name !== 'string' || name in target) return target[name];
+      if (/^on[A-Z]/.test(name)) {
+        return (listener) => {
+          const event = name.slice(2);
+          if (!listeners.has(event)) listeners.set(event, new Set());
+          listeners.get(event).add(listener);
+          return { remove: () => listeners.get(event).delete(listener) };
+        };
+      }
+      return method(name);
+    },
+  });
+}
+
+// The phone SDKs below ship no Jest mocks: calls are recorded.
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = { app: { name: '[DEFAULT]' } };
   return {

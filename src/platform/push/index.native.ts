@@ -9,7 +9,8 @@ export const push = {
     OneSignal.Debug.setLogLevel(LogLevel.Verbose);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.initialize(appId);
-    OneSignal.Notifications.requestPermission(true).then(
+    // No fallback to the Settings app: a user who declined is not sent there at every start.
+    OneSignal.Notifications.requestPermission(false).then(
       (response) => log.info('Prompt response:', response),
       (error: unknown) => log.error('push: permission prompt failed:', error),
     );

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { OneSignal } from 'react-native-onesignal';
+import { NativeModules } from 'react-native';
 
 import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
@@ -7,7 +7,8 @@ import { currentRoute, renderApp, settle } from '../../testing/renderApp';
 import { platform } from '../index';
 import { push } from './index.native';
 
-const addEventListener = OneSignal.Notifications.addEventListener as jest.Mock;
+// The stand-in for OneSignal's native module (jest.setup.js).
+const native = NativeModules.OneSignal as Record<string, jest.Mock> & { emit(event: string, payload: unknown): void };
 
 // The whole app on the fake platform, except that push is the phone's: a tap on a notification goes from the
 // OneSignal click event through the home screen's routing.
@@ -29,8 +30,7 @@ async function startApp() {
 }
 
 function tapNotification(additionalData: unknown) {
-  const click = addEventListener.mock.calls.find(([event]) => event === 'click')?.[1] as (event: unknown) => void;
-  act(() => click({ notification: { notificationId: 'n1', additionalData }, result: {} }));
+  act(() => native.emit('NotificationClicked', { notification: { notificationId: 'n1', additionalData }, result: {} }));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -43,7 +43,7 @@ describe('a tapped notification on a phone', () => {
     [{ type: 'WebLink', link: 'https://example.org/guide', title: 'Guide' }, 'Widget', { data: ['https://example.org/guide'], title: 'Guide' }],
   ])('%p opens %s', async (additionalData, route, params) => {
     await startApp();
-    expect(OneSignal.initialize).toHaveBeenCalledWith(settings.oneSignalAppId);
+    expect(native.initialize).toHaveBeenCalledWith(settings.oneSignalAppId);
 
     tapNotification(additionalData);
     await settle();
