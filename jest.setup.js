@@ -115,10 +115,99 @@ jest.mock('@react-native-firebase/analytics', () => {
     NativeModules[name] = adsModule({ getConstants: () => ({}) });
   }
 }
-jest.mock('react-native-share', () => ({
-  __esModule: true,
-  default: {
-    Social: { WHATSAPP: 'whatsapp', INSTAGRAM: 'instagram', FACEBOOK: 'facebook', TWITTER: 'twitter' },
-    shareSingle: jest.fn(() => Promise.resolve({ success: true, message: '' })),
-  },
-}));
+// The share SDK's own JavaScript runs; its native module ('RNShare') is stood in for, and does what the SDK's native
+// code does with a single share, per platform (Platform.OS at the call):
+// - Android, node_modules/react-native-share/android/src/main/java/cl/json/: RNShareImpl.shareSingle, then
+//   social/SingleShareIntent.open (an app that is not installed: its web link, else its Play Store page) and
+//   social/InstagramShare.open, which returns without settling the promise when no `type` is given.
+// - iOS, node_modules/react-native-share/ios/: RNShare.mm sends Facebook and Twitter to GenericShare.m (the old
+//   social compose sheet when fb:// or twitter:// opens, else "Not installed" and the web page), WhatsApp to
+//   WhatsAppShare.m ("Not Installed", or whatsapp://send?text=message url), Instagram to InstagramShare.m (a url is
+//   taken for a media file). iOS answers with an array, so the SDK's `success` is false there.
+// Tests set `installed` (Android package names, iOS schemes) and read `opened`, what the phone would have shown.
+// React Native's own share sheet ('ShareModule' on Android, 'ActionSheetManager' on iOS) records what it was given.
+{
+  const { NativeModules, Platform } = require('react-native');
+  const control = { installed: new Set(), opened: [] };
+  const never = () => new Promise(() => {});
+  const androidApps = {
+    whatsapp: { app: 'com.whatsapp', store: 'market://details?id=com.whatsapp' },
+    instagram: { app: 'com.instagram.android', store: 'https://play.google.com/store/apps/details?id=com.instagram.android' },
+    facebook: { app: 'com.facebook.katana', web: 'https://www.facebook.com/sharer/sharer.php?u={url}' },
+    twitter: { app: 'com.twitter.android', web: 'https://twitter.com/intent/tweet?text={message}&url={url}' },
+  };
+  const androidText = (options) => {
+    const url = options.urls?.[0] ?? options.url;
+    return options.message ? (url ? `${options.message} ${url}` : options.message) : url;
+  };
+  function androidShareSingle(options) {
+    if (!options.social) return Promise.reject(new Error("key 'social' missing in options"));
+    const target = androidApps[options.social];
+    if (!target) return Promise.reject(new Error('Invalid share activity'));
+    if (!control.installed.has(target.app)) {
+      const page = target.web
+        ? target.web.replace('{url}', encodeURIComponent(options.url ?? '')).replace('{message}', encodeURIComponent(options.message ?? ''))
+        : target.store;
+      control.opened.push({ view: page });
+      return options.social === 'instagram' && !options.type ? never() : Promise.resolve({ success: true, message: null });
+    }
+    if (options.social === 'instagram') {
+      if (!options.type) return never();
+      if (!options.type.startsWith('text')) return Promise.reject(new Error('Instagram media needs a file'));
+    }
+    control.opened.push({ app: target.app, text: androidText(options) });
+    return Promise.resolve({ success: true, message: target.app });
+  }
+  function iosShareSingle(options) {
+    const notInstalled = (message) => Promise.reject(Object.assign(new Error(message), { code: 'com.rnshare' }));
+    switch (options.social) {
+      case 'facebook':
+      case 'twitter': {
+        const scheme = options.social === 'facebook' ? 'fb' : 'twitter';
+        if (control.installed.has(scheme)) {
+          control.opened.push({ composeSheet: options.social, text: options.message, url: options.url });
+          return Promise.resolve([true, '']);
+        }
+        control.opened.push({ view: options.social === 'facebook' ? 'https://www.facebook.com/sharer/sharer.php' : 'https://twitter.com/intent/tweet' });
+        return notInstalled('Not installed');
+      }
+      case 'whatsapp':
+        if (!control.installed.has('whatsapp')) return notInstalled('Not Installed');
+        control.opened.push({ view: `whatsapp://send?text=${encodeURIComponent(options.url ? `${options.message} ${options.url}` : options.message)}` });
+        return Promise.resolve([true, '']);
+      case 'instagram':
+        if (options.url) {
+          control.opened.push({ view: `instagram://library?LocalIdentifier=${options.url}` });
+          return Promise.resolve([true, '']);
+        }
+        if (!control.installed.has('instagram')) return notInstalled('Not installed');
+        control.opened.push({ view: `instagram://sharesheet?text=${options.message}` });
+        return Promise.resolve([true, '']);
+      default:
+        // RNShare.mm logs an unknown or missing social and never answers.
+        return never();
+    }
+  }
+  NativeModules.RNShare = {
+    control,
+    getConstants: () => ({}),
+    isBase64File: jest.fn((url) => Promise.resolve(String(url).startsWith('data:'))),
+    isPackageInstalled: jest.fn((name) => Promise.resolve(control.installed.has(name))),
+    shareSingle: jest.fn((options) => (Platform.OS === 'android' ? androidShareSingle(options) : iosShareSingle(options))),
+    open: jest.fn(() => Promise.resolve({ success: true, message: '' })),
+  };
+  NativeModules.ShareModule = {
+    share: jest.fn((content) => {
+      control.opened.push({ shareSheet: content });
+      return Promise.resolve({ action: 'sharedAction' });
+    }),
+  };
+  NativeModules.ActionSheetManager = {
+    showShareActionSheetWithOptions: jest.fn((options, _failure, success) => {
+      control.opened.push({ shareSheet: { message: options.message, url: options.url } });
+      success(true, 'com.apple.UIKit.activity.Message');
+    }),
+    showActionSheetWithOptions: jest.fn(),
+    dismissActionSheet: jest.fn(),
+  };
+}

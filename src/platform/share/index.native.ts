@@ -1,26 +1,89 @@
+import { Linking, Platform, Share as SystemShare } from 'react-native';
 import Share from 'react-native-share';
 import type { Social } from 'react-native-share';
 
 import { log } from '../log';
 import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
+import { webShareAddress } from './web';
+
+// The SDK may never answer (Instagram without a media type on Android, WhatsApp on iOS when its link does not
+// open): a share that has not settled by then is given up, so the screen never waits on it.
+export const SHARE_TIME_LIMIT_MS = 10_000;
 
 // The library types its app names as plain text; a story share would need more than a link.
 type SingleShareApp = Exclude<Social, Social.FacebookStories | Social.InstagramStories>;
 
-const socialApps: Record<ShareTarget, SingleShareApp> = {
+type LinkApp = Exclude<ShareTarget, 'instagram'>;
+
+const socialApps: Record<LinkApp, SingleShareApp> = {
   whatsapp: Share.Social.WHATSAPP as SingleShareApp,
-  instagram: Share.Social.INSTAGRAM as SingleShareApp,
   facebook: Share.Social.FACEBOOK as SingleShareApp,
   twitter: Share.Social.TWITTER as SingleShareApp,
 };
 
+const androidPackages: Record<LinkApp, string> = {
+  whatsapp: 'com.whatsapp',
+  facebook: 'com.facebook.katana',
+  twitter: 'com.twitter.android',
+};
+
+function withinTimeLimit<T>(what: string, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer in ${SHARE_TIME_LIMIT_MS / 1000} s`)), SHARE_TIME_LIMIT_MS);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Hands the link to the app itself where it can take one: on Android any of the three when installed; on iOS only
+ * WhatsApp, since the SDK sends Facebook and Twitter to the system's social compose sheets, which iOS no longer has.
+ * Instagram takes media, not links. False when the app cannot be reached this way.
+ */
+async function sendToApp(request: ShareRequest & { target: LinkApp }): Promise<boolean> {
+  const { title, message, url, target } = request;
+  if (Platform.OS === 'android') {
+    const { isInstalled } = await Share.isPackageInstalled(androidPackages[target]);
+    if (!isInstalled) return false;
+  } else if (target !== 'whatsapp') {
+    return false;
+  }
+  try {
+    await Share.shareSingle({ title, message, url, social: socialApps[target] });
+    return true;
+  } catch (error) {
+    log.info(`share: ${target} did not take the link:`, describe(error));
+    return false;
+  }
+}
+
+/** The system share sheet; on Android it carries text only, so the link goes into the message. */
+async function shareSheet({ title, message, url }: ShareRequest) {
+  const content = Platform.OS === 'android' ? { title, message: `${message} ${url}` } : { title, message, url };
+  const { action } = await SystemShare.share(content, { dialogTitle: title, subject: title });
+  if (action === SystemShare.dismissedAction) log.info('share: the share sheet was closed');
+}
+
+async function deliver(request: ShareRequest) {
+  const page = webShareAddress(request);
+  if (request.target === 'instagram' || page === undefined) {
+    await shareSheet(request);
+    return;
+  }
+  if (await sendToApp({ ...request, target: request.target })) return;
+  // The app's public share page: in the browser, or in the app where it claims the address.
+  await Linking.openURL(page);
+}
+
 export const share = {
-  async shareSingle({ title, message, url, target }: ShareRequest) {
+  async shareSingle(request: ShareRequest) {
     try {
-      await Share.shareSingle({ title, message, url, social: socialApps[target] });
+      await withinTimeLimit(`share to ${request.target}`, deliver(request));
     } catch (error) {
-      // A missing app or a cancelled share leaves the screen as it was.
-      log.info(`share to ${target} did not happen:`, error instanceof Error ? error.message : error);
+      // A share that fails leaves the screen as it was.
+      log.error(`share to ${request.target} did not happen:`, describe(error));
     }
   },
 } satisfies ShareFacility;

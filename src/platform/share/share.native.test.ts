@@ -1,43 +1,131 @@
+import { Linking, NativeModules, Platform } from 'react-native';
 import Share from 'react-native-share';
 
 import type { ShareRequest, ShareTarget } from '../types';
-import { share } from './index.native';
+import { share, SHARE_TIME_LIMIT_MS } from './index.native';
+import { webShareAddress } from './web';
 
-const shareSingle = Share.shareSingle as jest.MockedFunction<typeof Share.shareSingle>;
+// The SDK's own JavaScript runs over a stand-in for its native module (jest.setup.js), which does what the SDK's
+// Android and iOS code does and records what the phone would have opened.
+const native = NativeModules.RNShare as { control: { installed: Set<string>; opened: unknown[] }; shareSingle: jest.Mock };
+const openURL = Linking.openURL as jest.Mock;
 
 const video = {
-  title: 'Dars-e-Quran: Surah Yaseen',
-  message: 'Dars-e-Quran: Surah Yaseen',
+  title: 'Dars-e-Quran: Surah Yaseen & more',
+  message: 'Dars-e-Quran: Surah Yaseen & more',
   url: 'https://www.dailymotion.com/video/x8abc12',
 };
+const request = (target: ShareTarget): ShareRequest => ({ ...video, target });
+const text = `${video.message} ${video.url}`;
 
-beforeEach(() => jest.clearAllMocks());
+let info: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
-describe('phone share', () => {
-  it.each<[ShareTarget, string]>([
-    ['whatsapp', Share.Social.WHATSAPP],
-    ['instagram', Share.Social.INSTAGRAM],
-    ['facebook', Share.Social.FACEBOOK],
-    ['twitter', Share.Social.TWITTER],
-  ])('shares title, message and link straight to %s', async (target, social) => {
-    await share.shareSingle({ ...video, target });
+function onPhone(os: 'android' | 'ios', installed: string[] = []) {
+  jest.replaceProperty(Platform, 'OS', os);
+  native.control.installed = new Set(installed);
+}
 
-    expect(shareSingle).toHaveBeenCalledTimes(1);
-    expect(shareSingle.mock.calls[0][0]).toStrictEqual({ ...video, social });
+beforeEach(() => {
+  jest.clearAllMocks();
+  native.control.opened = [];
+  info = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('sharing on Android', () => {
+  it.each([
+    ['whatsapp', 'com.whatsapp'],
+    ['facebook', 'com.facebook.katana'],
+    ['twitter', 'com.twitter.android'],
+  ] as const)('hands title and link straight to %s when it is installed', async (target, app) => {
+    onPhone('android', [app]);
+    await share.shareSingle(request(target));
+    expect(native.control.opened).toEqual([{ app, text }]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['whatsapp', 'facebook', 'twitter'] as const)('opens the public share page of %s when it is not installed', async (target) => {
+    onPhone('android');
+    await share.shareSingle(request(target));
+    expect(openURL.mock.calls).toEqual([[webShareAddress(request(target))]]);
+    expect(native.control.opened).toEqual([]);
+  });
+
+  it.each([[[]], [['com.instagram.android']]])('offers Instagram the link through the share sheet, with the link in its text (installed: %p)', async (installed) => {
+    onPhone('android', installed);
+    await share.shareSingle(request('instagram'));
+    expect(native.control.opened).toEqual([{ shareSheet: { title: video.title, message: text } }]);
+    expect(native.shareSingle).not.toHaveBeenCalled();
+  });
+
+  it("leaves Instagram to the share sheet because the SDK's own Instagram share never answers without a media type", async () => {
+    onPhone('android', ['com.instagram.android']);
+    const answer = Share.shareSingle({ ...video, social: Share.Social.INSTAGRAM as never }).then(() => 'settled');
+    const flushed = new Promise((resolve) => setImmediate(() => resolve('pending')));
+    await expect(Promise.race([answer, flushed])).resolves.toBe('pending');
+  });
+});
+
+describe('sharing on iOS', () => {
+  it('hands title and link to WhatsApp when it is installed', async () => {
+    onPhone('ios', ['whatsapp']);
+    await share.shareSingle(request('whatsapp'));
+    expect(native.control.opened).toEqual([{ view: `whatsapp://send?text=${encodeURIComponent(text)}` }]);
   });
 
   it.each([
-    ['the app is missing', new Error('Not installed')],
-    ['the user cancels', new Error('User did not share')],
-    ['the library rejects with a bare value', 'cancelled'],
-  ])('resolves and logs when %s', async (_case, failure) => {
-    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
-    shareSingle.mockRejectedValueOnce(failure);
-    const request: ShareRequest = { ...video, target: 'instagram' };
+    ['whatsapp', []],
+    ['facebook', ['fb']],
+    ['facebook', []],
+    ['twitter', ['twitter']],
+    ['twitter', []],
+  ] as const)('opens the public share page of %s, never the removed compose sheet (installed: %p)', async (target, installed) => {
+    onPhone('ios', [...installed]);
+    await share.shareSingle(request(target));
+    expect(openURL.mock.calls).toEqual([[webShareAddress(request(target))]]);
+    expect(native.control.opened).toEqual([]);
+  });
 
-    await expect(share.shareSingle(request)).resolves.toBeUndefined();
+  it('offers Instagram the link through the share sheet, never as a media file', async () => {
+    onPhone('ios', ['instagram']);
+    await share.shareSingle(request('instagram'));
+    expect(native.control.opened).toEqual([{ shareSheet: { message: video.message, url: video.url } }]);
+  });
+});
 
-    expect(info.mock.calls.flat().join(' ')).toContain(failure instanceof Error ? failure.message : failure);
-    info.mockRestore();
+describe('a share that fails', () => {
+  it.each([
+    ['the browser does not open', () => openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent')), 'whatsapp'],
+    ['the share sheet refuses', () => jest.spyOn(NativeModules.ShareModule, 'share').mockRejectedValueOnce(new Error('no activity')), 'instagram'],
+    ['the installed-app check fails', () => jest.spyOn(NativeModules.RNShare, 'isPackageInstalled').mockRejectedValueOnce(new Error('binder died')), 'twitter'],
+  ] as const)('settles and logs when %s', async (_case, fault, target) => {
+    onPhone('android');
+    fault();
+    await expect(share.shareSingle(request(target))).resolves.toBeUndefined();
+    expect(warn.mock.calls.flat().join(' ')).toContain(`share to ${target} did not happen`);
+  });
+
+  it('falls back to the public page when the installed app refuses the link', async () => {
+    onPhone('android', ['com.facebook.katana']);
+    native.shareSingle.mockRejectedValueOnce(new Error('Something went wrong'));
+    await share.shareSingle(request('facebook'));
+    expect(openURL.mock.calls).toEqual([[webShareAddress(request('facebook'))]]);
+    expect(info.mock.calls.flat().join(' ')).toContain('Something went wrong');
+  });
+
+  it('is given up, and logged, when the SDK never answers', async () => {
+    jest.useFakeTimers();
+    onPhone('ios', ['whatsapp']);
+    native.shareSingle.mockReturnValueOnce(new Promise(() => {}));
+    const done = share.shareSingle(request('whatsapp'));
+    await jest.advanceTimersByTimeAsync(SHARE_TIME_LIMIT_MS);
+    await expect(done).resolves.toBeUndefined();
+    expect(warn.mock.calls.flat().join(' ')).toContain('no answer');
   });
 });
