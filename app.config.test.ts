@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
+
+import { settings } from './src/common/settings';
+import { PLACEHOLDER_FIREBASE_PROJECT_ID } from './src/platform/analytics/index.native';
 
 function configWith(env: Record<string, string>): ExpoConfig {
   const saved = { ...process.env };
@@ -43,5 +48,86 @@ describe('phone build settings', () => {
     ['ONESIGNAL_MODE', 'production', (c) => pluginProps(c, 'onesignal-expo-plugin').mode],
   ])('%s given at build time reaches the plugin configuration', (name, value, read) => {
     expect(read(configWith({ ...blank, [name]: value }))).toBe(value);
+  });
+});
+
+const https = {
+  EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
+  EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
+  EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
+};
+
+describe('cleartext', () => {
+  it.each([
+    ['the demo server defaults', {}, ['EXPO_PUBLIC_CONTENT_API_BASE', 'EXPO_PUBLIC_POST_SITE_BASE', 'EXPO_PUBLIC_CATEGORY_SITE_BASE']],
+    ['one http picture among https bases', { ...https, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' }, ['EXPO_PUBLIC_HEADER_LOGO_URL']],
+    ['an upper-case scheme', { ...https, EXPO_PUBLIC_POST_SITE_BASE: 'HTTP://news.velmora.example' }, ['EXPO_PUBLIC_POST_SITE_BASE']],
+  ])('a release build with %s fails, naming each http setting', (_case, env, names) => {
+    let message = '';
+    try {
+      configWith({ ...env, APP_VARIANT: 'release' });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain('release build needs https://');
+    for (const name of names) expect(message).toContain(name);
+    const others = Object.keys(https).filter((name) => !names.includes(name));
+    for (const name of others) expect(message).not.toContain(name);
+  });
+
+  it('a release build with https settings has no http allowance', () => {
+    const config = configWith({ ...https, APP_VARIANT: 'release' });
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toBeUndefined();
+  });
+
+  it('a debug build may keep the demo server over http, which iOS is told to allow', () => {
+    const config = configWith({});
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true });
+    expect(configWith(https).ios?.infoPlist?.NSAppTransportSecurity).toBeUndefined();
+  });
+
+  it("knows every http default of the app's settings", () => {
+    // The settings as this test run has them: no EXPO_PUBLIC_ variables, so every default.
+    const { DEMO_SERVER_DEFAULTS } = jest.requireActual<{ DEMO_SERVER_DEFAULTS: Record<string, string> }>('./app.config');
+    const bases = Object.values(DEMO_SERVER_DEFAULTS);
+    const httpDefaults = Object.values(settings).filter((value) => value.startsWith('http://'));
+    expect(httpDefaults.length).toBeGreaterThan(0);
+    for (const value of httpDefaults) expect(bases.some((base) => value.startsWith(base))).toBe(true);
+  });
+});
+
+describe('Firebase', () => {
+  it('comes through CocoaPods on iOS, since static frameworks rule out Swift Package Manager', () => {
+    const config = configWith({});
+    expect(pluginProps(config, 'expo-build-properties')).toMatchObject({ ios: { useFrameworks: 'static' } });
+    expect(pluginProps(config, '@react-native-firebase/app')).toEqual({ ios: { disableSPM: true } });
+  });
+
+  it('turns the native SDK’s collection off with the placeholder files only', () => {
+    const placeholder = configWith({});
+    expect(placeholder.ios?.infoPlist?.FIREBASE_ANALYTICS_COLLECTION_ENABLED).toBe(false);
+    expect(placeholder.plugins?.some((plugin) => typeof plugin === 'function')).toBe(true);
+
+    const real = configWith({ FIREBASE_ANDROID_CONFIG: '/secrets/google-services.json', FIREBASE_IOS_CONFIG: '/secrets/GoogleService-Info.plist' });
+    expect(real.ios?.infoPlist?.FIREBASE_ANALYTICS_COLLECTION_ENABLED).toBeUndefined();
+    expect(real.plugins?.some((plugin) => typeof plugin === 'function')).toBe(false);
+  });
+
+  // The native SDKs check these shapes (an API key "AIza" + 35 characters, app ids "1:<number>:<platform>:<hex>")
+  // and may stop the app at launch on a value without them.
+  it('has placeholder files whose values have the shapes the SDKs check, naming the placeholder project', () => {
+    const android = JSON.parse(readFileSync('config/firebase/google-services.json', 'utf8'));
+    const [client] = android.client;
+    expect(client.api_key[0].current_key).toMatch(/^AIza[\w-]{35}$/);
+    expect(client.client_info.mobilesdk_app_id).toMatch(/^1:\d+:android:[0-9a-f]+$/);
+    expect(client.client_info.android_client_info.package_name).toBe(configWith({}).android?.package);
+    expect(android.project_info.project_id).toBe(PLACEHOLDER_FIREBASE_PROJECT_ID);
+
+    const ios = readFileSync('config/firebase/GoogleService-Info.plist', 'utf8');
+    const value = (key: string) => ios.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+    expect(value('API_KEY')).toMatch(/^AIza[\w-]{35}$/);
+    expect(value('GOOGLE_APP_ID')).toMatch(/^1:\d+:ios:[0-9a-f]+$/);
+    expect(value('BUNDLE_ID')).toBe(configWith({}).ios?.bundleIdentifier);
+    expect(value('PROJECT_ID')).toBe(PLACEHOLDER_FIREBASE_PROJECT_ID);
   });
 });

@@ -79,14 +79,49 @@ console.warn = (...args) => {
 }
 
 // The phone SDKs below ship no Jest mocks: calls are recorded.
-jest.mock('@react-native-firebase/analytics', () => {
-  const instance = { app: { name: '[DEFAULT]' } };
-  return {
-    __esModule: true,
-    getAnalytics: jest.fn(() => instance),
-    logScreenView: jest.fn(() => Promise.resolve()),
+// React Native Firebase's own JavaScript runs (its argument checks included) over stand-ins for its native modules.
+// The app module answers with the Firebase app that the native SDK read from the bundled files: in Jest, the
+// placeholder files of config/firebase/, as a build without the channel's files has them.
+// Its packages' export map hands Jest the web fallback of the native-module lookup; phones load the .ios/.android one.
+jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/@react-native-firebase/app/lib/internal/nativeModule.ios.ts`),
+);
+{
+  const { NativeModules } = require('react-native');
+  const services = require('./config/firebase/google-services.json');
+  const emitter = { addListener: jest.fn(), removeListeners: jest.fn() };
+  const [client] = services.client;
+  NativeModules.NativeRNFBTurboApp = {
+    ...emitter,
+    getConstants: () => ({
+      NATIVE_FIREBASE_APPS: [
+        {
+          appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
+          options: {
+            apiKey: client.api_key[0].current_key,
+            appId: client.client_info.mobilesdk_app_id,
+            projectId: services.project_info.project_id,
+            messagingSenderId: services.project_info.project_number,
+            storageBucket: services.project_info.storage_bucket,
+          },
+        },
+      ],
+      FIREBASE_RAW_JSON: '{}',
+    }),
+    eventsNotifyReady: jest.fn(),
+    eventsAddListener: jest.fn(),
+    eventsRemoveListener: jest.fn(),
+    metaGetAll: jest.fn(() => Promise.resolve({})),
+    jsonGetAll: jest.fn(() => Promise.resolve({})),
+    preferencesGetAll: jest.fn(() => Promise.resolve({})),
   };
-});
+  NativeModules.NativeRNFBTurboAnalytics = {
+    ...emitter,
+    getConstants: () => ({}),
+    logEvent: jest.fn(() => Promise.resolve(null)),
+    setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve(null)),
+  };
+}
 // The ad SDK's own JavaScript runs (its prop checks included); only its native modules are stood in for. Every
 // module the SDK looks up when loaded must exist (node_modules/react-native-google-mobile-ads/src/specs/modules/*),
 // and the banner is the SDK's own host view, which the React Native preset draws as a plain element.
