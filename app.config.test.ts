@@ -96,6 +96,9 @@ describe('cleartext', () => {
   });
 });
 
+// A config plugin applied to the config leaves its native-file changes under `mods`.
+type ModdedConfig = ExpoConfig & { mods?: { android?: { manifest?: unknown } } };
+
 describe('Firebase', () => {
   it('comes through CocoaPods on iOS, since static frameworks rule out Swift Package Manager', () => {
     const config = configWith({});
@@ -106,11 +109,11 @@ describe('Firebase', () => {
   it('turns the native SDK’s collection off with the placeholder files only', () => {
     const placeholder = configWith({});
     expect(placeholder.ios?.infoPlist?.FIREBASE_ANALYTICS_COLLECTION_ENABLED).toBe(false);
-    expect(placeholder.plugins?.some((plugin) => typeof plugin === 'function')).toBe(true);
+    expect((placeholder as ModdedConfig).mods?.android?.manifest).toEqual(expect.any(Function));
 
     const real = configWith({ FIREBASE_ANDROID_CONFIG: '/secrets/google-services.json', FIREBASE_IOS_CONFIG: '/secrets/GoogleService-Info.plist' });
     expect(real.ios?.infoPlist?.FIREBASE_ANALYTICS_COLLECTION_ENABLED).toBeUndefined();
-    expect(real.plugins?.some((plugin) => typeof plugin === 'function')).toBe(false);
+    expect((real as ModdedConfig).mods?.android?.manifest).toBeUndefined();
   });
 
   // The native SDKs check these shapes (an API key "AIza" + 35 characters, app ids "1:<number>:<platform>:<hex>")

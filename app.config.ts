@@ -116,8 +116,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     'expo-screen-orientation',
-    ...(androidPlaceholder ? [withFirebaseCollectionOffOnAndroid] : []),
   ],
 };
 
-export default config;
+export default androidPlaceholder ? withFirebaseCollectionOffOnAndroid(config) : config;

@@ -1,7 +1,10 @@
 // Generates the Android and iOS projects on a throwaway copy of the app (prebuild rewrites package.json and writes android/)
-// and checks that the config plugins left what the phone build relies on. Offline; nothing is compiled.
+// and checks that the config plugins left what the phone build relies on; checks that a release build with an http://
+// setting is refused; exports the Android and iOS JavaScript bundles (Hermes bytecode) and prints their sizes.
+// Offline; nothing native is compiled.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,20 +30,101 @@ function copyProject(to) {
   symlinkSync(join(root, 'node_modules'), join(to, 'node_modules'), 'dir');
 }
 
-function prebuild(project, platform) {
-  // The build settings of this shell must not change what is checked: the defaults are.
+// The build settings of this shell must not change what is checked: the defaults are, unless a check gives its own.
+function buildEnv(extra = {}) {
   const env = { ...process.env, CI: '1', npm_config_prefer_offline: 'true' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT') delete env[name];
+  }
   for (const name of ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG']) {
     delete env[name];
   }
-  const run = spawnSync(
+  return { ...env, ...extra };
+}
+
+function runPrebuild(project, platform, extraEnv) {
+  return spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', platform, '--no-install', '--template', TEMPLATE],
-    { cwd: project, env, encoding: 'utf8', timeout: 120_000 },
+    { cwd: project, env: buildEnv(extraEnv), encoding: 'utf8', timeout: 120_000 },
   );
+}
+
+function prebuild(project, platform) {
+  const run = runPrebuild(project, platform);
   if (run.status !== 0) {
     throw new Error(`expo prebuild for ${platform} failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
   }
+}
+
+// A release build is refused at prebuild while a setting is http://, with a message naming it; with https it goes on.
+function cleartextChecks(project) {
+  const https = {
+    APP_VARIANT: 'release',
+    EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
+    EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
+    EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
+  };
+  const refused = runPrebuild(project, 'android', { ...https, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' });
+  const refusal = `${refused.stdout}${refused.stderr}`;
+  const accepted = spawnSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
+    cwd: project,
+    env: buildEnv(https),
+    encoding: 'utf8',
+    timeout: 60_000,
+  });
+  let acceptedConfig;
+  try {
+    acceptedConfig = JSON.parse(accepted.stdout);
+  } catch {
+    acceptedConfig = undefined;
+  }
+  return [
+    [
+      'release prebuild with an http:// setting fails, naming the setting',
+      refused.status !== 0 && refusal.includes('release build needs https://') && refusal.includes('EXPO_PUBLIC_HEADER_LOGO_URL'),
+    ],
+    [
+      'release config with https settings resolves, without an http allowance',
+      accepted.status === 0 && acceptedConfig !== undefined && acceptedConfig.ios?.infoPlist?.NSAppTransportSecurity === undefined,
+    ],
+  ];
+}
+
+// Both phones' JavaScript, as a release build bundles it: a module that only a phone loads and that fails to
+// resolve or to compile fails here.
+function exportBundles(project) {
+  const out = join(project, 'phone-export');
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
+    cwd: project,
+    env: buildEnv(),
+    encoding: 'utf8',
+    timeout: 300_000,
+  });
+  if (run.status !== 0) {
+    throw new Error(`expo export for the phones failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
+  }
+  const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
+  return ['android', 'ios'].map((platform) => {
+    const bundle = metadata.fileMetadata?.[platform]?.bundle;
+    const path = bundle ? join(out, bundle) : '';
+    const bytes = path && existsSync(path) ? statSync(path).size : 0;
+    console.log(`${platform} bundle: ${bundle ?? 'none'}, ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+    return [`${platform} bundle is Hermes bytecode`, bytes > 0 && isHermesBytecode(path)];
+  });
+}
+
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function isHermesBytecode(path) {
+  const head = Buffer.alloc(HERMES_MAGIC.length);
+  const fd = openSync(path, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return head.equals(HERMES_MAGIC);
 }
 
 function androidChecks(android) {
@@ -70,6 +154,12 @@ function androidChecks(android) {
       /<string name="onesignal_notification_accent_color">FFB41661<\/string>/i.test(read('app/src/main/res/values/strings.xml')),
     ],
     ['OneSignal location module left out', /^onesignal\.disableLocation=true$/m.test(read('gradle.properties'))],
+    [
+      'Firebase Analytics collection off with the placeholder files',
+      /<meta-data android:name="firebase_analytics_collection_enabled" android:value="false"\s*\/>/.test(manifest),
+    ],
+    ['a debug build may reach the demo server over http', /android:usesCleartextTraffic="true"/.test(read('app/src/debug/AndroidManifest.xml'))],
+    ['a release build blocks http (no cleartext allowed in the main manifest)', !/usesCleartextTraffic="true"/.test(manifest)],
     ...SHARE_TARGETS.map((name) => [
       `<queries> entry for ${name}`,
       new RegExp(`<package android:name="${name.replace(/\./g, '\\.')}"\\s*/>`).test(queries),
@@ -81,6 +171,7 @@ function androidChecks(android) {
 function iosChecks(ios) {
   const read = (path) => (existsSync(join(ios, path)) ? readFileSync(join(ios, path), 'utf8') : '');
   const plist = read('Morvalenda/Info.plist');
+  const podfile = read('Podfile');
   const schemes = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
   return [
     [
@@ -93,6 +184,24 @@ function iosChecks(ios) {
       read('Morvalenda/GoogleService-Info.plist') === readFileSync(join(root, 'config/firebase/GoogleService-Info.plist'), 'utf8'),
     ],
     ['iOS: static frameworks for Firebase', /"ios\.useFrameworks":\s*"static"/.test(read('Podfile.properties.json'))],
+    [
+      'iOS: the Podfile links frameworks as Podfile.properties.json says',
+      /use_frameworks!\s*:linkage\s*=>\s*podfile_properties\['ios\.useFrameworks'\]/.test(podfile),
+    ],
+    [
+      // firebase_spm.rb stops pod install when SPM meets static frameworks; the flag must come before the targets.
+      'iOS: Swift Package Manager off for Firebase, set before any target',
+      /^\$RNFirebaseDisableSPM = true$/m.test(podfile) &&
+        podfile.search(/^\$RNFirebaseDisableSPM = true$/m) < podfile.search(/^target '/m),
+    ],
+    [
+      'iOS: Firebase Analytics collection off with the placeholder files',
+      /<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED<\/key>\s*<false\/>/.test(plist),
+    ],
+    [
+      'iOS: a debug build may load the demo server over http',
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>[\s\S]*?<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist),
+    ],
     ['iOS: push entitlement', /<key>aps-environment<\/key>\s*<string>development<\/string>/.test(read('Morvalenda/Morvalenda.entitlements'))],
     ['iOS: OneSignal notification service extension', /target 'OneSignalNotificationServiceExtension'/.test(read('Podfile'))],
   ];
@@ -103,13 +212,18 @@ let failed = 0;
 try {
   copyProject(project);
   const started = Date.now();
+  const checks = cleartextChecks(project);
   prebuild(project, 'android');
   prebuild(project, 'ios');
-  for (const [what, ok] of [...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios'))]) {
+  checks.push(...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios')));
+  console.log(`prebuild and checks: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const exported = Date.now();
+  checks.push(...exportBundles(project));
+  console.log(`phone bundles exported: ${((Date.now() - exported) / 1000).toFixed(1)} s`);
+  for (const [what, ok] of checks) {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
     if (!ok) failed += 1;
   }
-  console.log(`prebuild and checks: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   failed += 1;
