@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { adsManager } from '../../home/adsManager';
+import { installFakeServer } from '../../testing/fakeServer';
+import { navigateTo, renderApp, settle } from '../../testing/renderApp';
+import { platform } from '../index';
+import { BannerAd } from './BannerAd.native';
+
+// The whole app on the fake platform, except that banners are the phone's: the ad SDK's own components run
+// (jest.setup.js), and throw as on a phone when handed an empty unit id.
+function nativeBanners() {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNGoogleMobileAdsBannerView');
+}
+
+const video = { id: 'x8abc12', title: 'Bayan | Episode 1', embed_url: 'https://embed.example.org/video/x8abc12' };
+
+async function startApp(unitId: string) {
+  const server = installFakeServer();
+  server.on('/backend/public/getAppHomeSection', {
+    json: {
+      AppHomeFeatures: [
+        { home_sec_type: 'Admob', home_sec_name: 'Sponsored', home_sec_action: JSON.stringify([unitId, 'banner']) },
+        { home_sec_type: 'Other', home_sec_name: 'Tools', home_sec_action: 'tools' },
+      ],
+    },
+  });
+  // Status "false" is a text, so it counts as on.
+  server.on('/api/adsManager.json', {
+    json: [
+      {
+        AndroidAdmobHomeCatfishBstatus: 'false',
+        AndroidAdmobHomeCatfishBDcode: unitId,
+        AndroidAdmobSingleMType: 'banner',
+        AndroidAdmobSingleMDcode: unitId,
+      },
+    ],
+  });
+  server.on('/xalt/?q=', { json: { items: [] } });
+  platform.BannerAd = BannerAd;
+  await renderApp();
+  await screen.findByText('Prayer Timings');
+  await settle();
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
+  });
+});
+afterEach(() => {
+  act(() => adsManager.set(undefined));
+  jest.restoreAllMocks();
+});
+
+describe('banners on a phone', () => {
+  it('draws the bottom, inline and single-video banners for a readable unit id', async () => {
+    await startApp('ca-app-pub-3940256099942544/6300978111');
+    expect(nativeBanners()).toHaveLength(2);
+
+    await navigateTo('SingleVOD', { data: video });
+    expect(nativeBanners()).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty', ''],
+    ['a blank', '  '],
+  ])('draws none of them for %s unit id, and every screen still shows', async (_case, unitId) => {
+    await startApp(unitId);
+    expect(screen.getByText('Prayer Timings')).toBeOnTheScreen();
+    expect(nativeBanners()).toHaveLength(0);
+
+    await navigateTo('SingleVOD', { data: video });
+    expect((await screen.findAllByText(video.title)).length).toBeGreaterThan(0);
+    expect(nativeBanners()).toHaveLength(0);
+  });
+});
