@@ -95,7 +95,7 @@ function cleartextChecks(project) {
 // resolve or to compile fails here.
 function exportBundles(project) {
   const out = join(project, 'phone-export');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', out], {
     cwd: project,
     env: buildEnv(),
     encoding: 'utf8',
@@ -109,9 +109,18 @@ function exportBundles(project) {
     const bundle = metadata.fileMetadata?.[platform]?.bundle;
     const path = bundle ? join(out, bundle) : '';
     const bytes = path && existsSync(path) ? statSync(path).size : 0;
-    console.log(`${platform} bundle: ${bundle ?? 'none'}, ${(bytes / 1024 / 1024).toFixed(2)} MB`);
-    return [`${platform} bundle is Hermes bytecode`, bytes > 0 && isHermesBytecode(path)];
-  });
+    console.log(`${platform} bundle: ${bundle ?? 'none'}, ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MB)`);
+    const sources = existsSync(`${path}.map`) ? JSON.parse(readFileSync(`${path}.map`, 'utf8')).sources : [];
+    return [
+      [`${platform} bundle is Hermes bytecode`, bytes > 0 && isHermesBytecode(path)],
+      [
+        // React Native Firebase falls back to the web Firebase SDK where it finds no native lookup for the platform.
+        `${platform} bundle reaches Firebase through its native modules, without the web Firebase SDK`,
+        sources.some((source) => source.endsWith(`@react-native-firebase/app/dist/module/internal/nativeModule.${platform}.js`)) &&
+          !sources.some((source) => source.includes('/node_modules/@firebase/')),
+      ],
+    ];
+  }).flat();
 }
 
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
