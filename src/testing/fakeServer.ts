@@ -24,7 +24,7 @@ export function installFakeServer(): FakeServer {
 
   const matches = (url: URL, prefix: string) => `${url.pathname}${url.search}`.startsWith(prefix) || url.href.startsWith(prefix);
 
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(href);
     const url = new URL(href);
@@ -33,7 +33,11 @@ export function installFakeServer(): FakeServer {
     const route = [...routes].reverse().find((r) => matches(url, r.prefix));
     const reply: FakeReply = route ? await route.handler(url) : { fail: true };
     if ('fail' in reply) throw new TypeError('Network request failed');
-    if ('pending' in reply) return new Promise<Response>(() => {});
+    // As fetch does: a request that never ends rejects once its signal aborts.
+    if ('pending' in reply)
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))),
+      );
     const body = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     const status = 'status' in reply && reply.status !== undefined ? reply.status : 200;
     return { status, ok: status < 400, text: async () => body } as Response;
