@@ -16,7 +16,7 @@ const mockLoadQibla = jest.fn<Promise<ComponentType>, []>();
 let mockQibla: ComponentType = () => null;
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
-  const QiblaFinder = () => require('react').createElement(mockQibla);
+  const QiblaFinder = () => jest.requireActual('react').createElement(mockQibla);
   return { ...actual, screens: { ...actual.screens, QiblaFinder } };
 });
 
