@@ -29,8 +29,12 @@ const chunkOf = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a
 // Share buttons open other sites in new tabs: out of the app.
 const outOfApp = /^Share on /;
 
+// Every busy indicator a screen or dialog draws (the surah index says "Loading" in words).
 const busy = (page: Page) =>
-  page.locator('[role="progressbar"][aria-label="Loading"]:not([data-testid="side-menu"] *)').filter({ visible: true });
+  page
+    .locator('[role="progressbar"]:not([data-testid="side-menu"] *)')
+    .or(page.getByText('Loading', { exact: true }))
+    .filter({ visible: true });
 
 /** mulberry32: small, fast and the same on every machine. */
 function random(seed: number) {
@@ -70,7 +74,9 @@ function shown(page: Page): Promise<string[]> {
 
 /** The app's own place in the browser history, so a walk never goes back past its first page. */
 const historyIndex = (page: Page) =>
-  page.evaluate(() => (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation?.currentEntry?.index ?? 0);
+  page.evaluate(
+    () => (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation?.currentEntry?.index ?? 0,
+  );
 
 class Walk {
   readonly trail: string[] = [];
@@ -102,13 +108,23 @@ class Walk {
 
   async step() {
     const roll = this.rng.next();
-    if (roll < 0.42) await this.tap();
-    else if (roll < 0.52) await this.pressGoBack();
-    else if (roll < 0.6) await this.browserBack();
-    else if (roll < 0.66) await this.reload();
-    else if (roll < 0.74) await this.pickCity();
-    else if (roll < 0.9) await this.fault();
-    else await this.toggleChunk();
+    const action =
+      roll < 0.42
+        ? this.tap()
+        : roll < 0.52
+          ? this.pressGoBack()
+          : roll < 0.6
+            ? this.browserBack()
+            : roll < 0.66
+              ? this.reload()
+              : roll < 0.74
+                ? this.pickCity()
+                : roll < 0.9
+                  ? this.fault()
+                  : this.toggleChunk();
+    // A step that races a page load (a control read while the page reloads) is a missed step; the checks after it
+    // still run.
+    await action.catch((error: Error) => this.trail.push(`(missed: ${error.message.split('\n')[0]})`));
   }
 
   private async tap() {
@@ -195,6 +211,18 @@ class Walk {
     await target.click({ timeout: 1_000 }).catch(() => null);
   }
 
+  /** Whatever is left open over the screen at the end: the drawer, the city dialog. */
+  async closeOverlays() {
+    const drawerOpen = this.page.getByTestId('side-menu').getByText('Velmora TV');
+    if (await drawerOpen.isVisible() && (await drawerOpen.boundingBox())?.x === 0) {
+      // A tap on the dimmed screen beside the drawer closes it.
+      await this.page.mouse.click(370, 400);
+      await expect(drawerOpen).not.toBeInViewport();
+    }
+    const closeDialog = this.page.getByRole('button', { name: 'Close city selection' }).filter({ visible: true });
+    if ((await closeDialog.count()) > 0) await closeDialog.first().click();
+  }
+
   async clearFaults() {
     this.trail.push('faults cleared');
     await this.demo.reset();
@@ -226,14 +254,22 @@ test.describe('monkey', () => {
         await expect(busy(page), `busy indicator ${walk.where}`).toHaveCount(0, { timeout: 500 });
       }).toPass({ timeout: 30_000 });
 
+      await dismissAlerts(page);
+      await walk.closeOverlays();
       const before = page.url();
       const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true });
       const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
+      // An alert of a request that ends only now may still come up over the screen.
+      const press = (control: ReturnType<Page['getByRole']>) =>
+        expect(async () => {
+          await dismissAlerts(page);
+          await control.first().click({ timeout: 2_000 });
+        }).toPass({ timeout: 30_000 });
       if ((await back.count()) > 0) {
-        await back.first().click();
+        await press(back);
         await expect(page, `"Go back" ${walk.where}`).not.toHaveURL(before);
       } else if ((await menu.count()) > 0) {
-        await menu.first().click();
+        await press(menu);
         await expect(page.getByTestId('side-menu').getByText('Velmora TV'), `menu ${walk.where}`).toBeInViewport();
       } else {
         // Full-screen video: the browser's back (a phone's back key) is its way out.
