@@ -4,11 +4,14 @@ import { dismissAlerts, expect, test, type Demo, type Endpoint, type Fault } fro
 
 // Seeded random walks through the app while endpoints fail and screen chunks go missing. A failure names its seed and
 // the steps before it; the same seed replays the same choices.
-const walks = [
-  { seed: 20261223, steps: 30 },
-  { seed: 7, steps: 30 },
-  { seed: 4242, steps: 30 },
-];
+// MONKEY_SEED (and MONKEY_STEPS) run one other walk instead, to explore or to replay.
+const walks = process.env.MONKEY_SEED
+  ? [{ seed: Number(process.env.MONKEY_SEED), steps: Number(process.env.MONKEY_STEPS ?? 30) }]
+  : [
+      { seed: 20261223, steps: 30 },
+      { seed: 7, steps: 30 },
+      { seed: 4242, steps: 30 },
+    ];
 
 const endpoints: Endpoint[] = [
   'homeSections',
@@ -213,14 +216,22 @@ class Walk {
 
   /** Whatever is left open over the screen at the end: the drawer, the city dialog. */
   async closeOverlays() {
-    const drawerOpen = this.page.getByTestId('side-menu').getByText('Velmora TV');
-    if (await drawerOpen.isVisible() && (await drawerOpen.boundingBox())?.x === 0) {
+    const drawerTitle = this.page.getByTestId('side-menu').getByText('Velmora TV');
+    const drawerOpen = await drawerTitle.evaluate((el) => el.getBoundingClientRect().right > 0).catch(() => false);
+    if (drawerOpen) {
       // A tap on the dimmed screen beside the drawer closes it.
       await this.page.mouse.click(370, 400);
-      await expect(drawerOpen).not.toBeInViewport();
+      await expect(drawerTitle).not.toBeInViewport();
     }
     const closeDialog = this.page.getByRole('button', { name: 'Close city selection' }).filter({ visible: true });
-    if ((await closeDialog.count()) > 0) await closeDialog.first().click();
+    // The dimmed backdrop around the dialog, away from the dialog itself.
+    // (A dialog of a screen no longer shown may still be in the page, under the screen now shown: not in the way.)
+    if ((await closeDialog.count()) > 0) {
+      await closeDialog
+        .first()
+        .click({ position: { x: 10, y: 10 }, timeout: 2_000 })
+        .catch(() => null);
+    }
   }
 
   async clearFaults() {
