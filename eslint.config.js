@@ -4,5 +4,5 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
-  { files: ['jest.setup.js', 'jest.after.js'], languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } } },
+  { files: ['jest.setup.js', 'jest.after.js'], languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } } },
 ]);

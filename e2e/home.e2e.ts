@@ -71,10 +71,11 @@ test.describe('home feed', () => {
 
   test('the live button shows only when the ads configuration has isLive true', async ({ page, demo }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Live stream', exact: true }).click();
+    await expect(page).toHaveURL(/\/Live$/);
 
     await demo.setAds([{ isLive: false, Stream_Path: `${contentBase}/xalt/meriloLive.php`, AndroidAdmobHomeCatfishBstatus: false }]);
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toHaveCount(0);
@@ -90,6 +91,7 @@ test.describe('home feed', () => {
     const alerts = await dismissAlerts(page);
     expect(alerts.sort()).toEqual(['Please Check Your Network Information!', 'Please Check Your Network Information?']);
     await expect(page.getByTestId('prayer-date-line')).toHaveText('Karachi');
-    await expect(page.getByRole('button', { name: 'Qibla Finder' })).toBeVisible();
+    await page.getByRole('button', { name: 'Qibla Finder' }).click();
+    await expect(page).toHaveURL(/\/QiblaFinder$/);
   });
 });

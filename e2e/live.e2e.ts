@@ -19,15 +19,21 @@ test.describe('live screen', () => {
     await expect(liveFrame(page)).toBeVisible();
   });
 
-  test('a reload of the live address shows the page on black, 95% wide, with the back arrow above it', async ({ page }) => {
+  test('a reload of the live address shows the page on black, 95% wide, with the back arrow above it leading Home', async ({
+    page,
+  }) => {
     await page.goto('/Live');
     await expect(liveFrame(page)).toBeVisible();
     const frame = await liveFrame(page).boundingBox();
     expect(frame?.width).toBeCloseTo(390 * 0.95, 0);
-    const arrow = await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).boundingBox();
-    expect(arrow).not.toBeNull();
-    // The arrow answers clicks even though the page sits under it.
-    await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click({ trial: true });
+    const arrow = page.getByRole('button', { name: 'Go back' }).filter({ visible: true });
+    const box = await arrow.boundingBox();
+    // The glyph 20 from the top and 10 from the left, in a 44-square target.
+    expect(box).toMatchObject({ x: 0.5, y: 10.5, width: 44, height: 44 });
+    // A real press, at the arrow's own place: it must reach the arrow, not the page under it.
+    await page.mouse.click(box!.x + 22, box!.y + 22);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     expect(await dismissAlerts(page)).toEqual([]);
   });
 

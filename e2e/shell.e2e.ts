@@ -26,7 +26,10 @@ test.describe('app shell', () => {
     await expect(page.getByText('Velmora TV')).toBeVisible();
     for (const path of ['/NamazTiming', '/Surah', '/QiblaFinder']) {
       await page.goto(path);
-      await expect(page.getByLabel('Go back')).toBeVisible();
+      await dismissAlerts(page);
+      await page.getByLabel('Go back').filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.getByLabel('Open menu')).toBeVisible();
     }
   });
 

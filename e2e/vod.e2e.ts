@@ -14,17 +14,33 @@ async function openFromHome(page: Page, name: string | RegExp) {
 const frame = (page: Page) => page.locator('iframe').filter({ visible: true });
 
 test.describe('videos from the home feed', () => {
-  test('a Dailymotion card plays its embed page with the title, the five buttons and the banner', async ({ page }) => {
+  test('a Dailymotion card plays its embed page with the title and the banner; each share button shares its page', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/^https:\/\/(api\.whatsapp\.com|twitter\.com|www\.facebook\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>share</title>' }),
+    );
     await page.goto('/');
     await openFromHome(page, /^Bayan \| Episode 1:/);
     await expect(page).toHaveURL(/\/SingleVOD$/);
     await expect(frame(page)).toHaveAttribute('src', new RegExp(`^${contentBase}/dm/embed/video/x[0-9a-z]+$`));
     await expect(page.getByText(/^Bayan \| Episode 1:/).filter({ visible: true })).toHaveCount(2);
-    for (const name of ['Share on WhatsApp', 'Share on Instagram', 'Share on Facebook', 'Share on Twitter', 'Full screen'])
-      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     await expect(page.getByTestId('banner-ad').filter({ visible: true })).toBeVisible();
     const box = await frame(page).boundingBox();
     expect(box).toMatchObject({ width: 390, height: 200 });
+
+    const videoPage = /https:\/\/www\.dailymotion\.com\/video\/x[0-9a-z]+/;
+    for (const [name, host, carries] of [
+      ['Share on WhatsApp', 'api.whatsapp.com', 'text'],
+      ['Share on Facebook', 'www.facebook.com', 'u'],
+      ['Share on Twitter', 'twitter.com', 'url'],
+    ] as const) {
+      const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name, exact: true }).click()]);
+      await tab.waitForURL((url) => url.host === host);
+      expect(new URL(tab.url()).searchParams.get(carries), name).toMatch(videoPage);
+      await tab.close();
+    }
   });
 
   test('full screen leaves only the web view; the browser back returns home and the next opening is portrait', async ({
@@ -42,9 +58,10 @@ test.describe('videos from the home feed', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Open menu')).toBeVisible();
     await openFromHome(page, /^Bayan \| Episode 1:/);
-    await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
-    await expect(page.getByLabel('Go back').filter({ visible: true })).toBeVisible();
     expect((await frame(page).boundingBox())?.height).toBe(200);
+    await expect(page.getByRole('button', { name: 'Share on WhatsApp' })).toHaveCount(1);
+    await page.getByLabel('Go back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('a YouTube "View All" lists the playlist, ends with the 50-high strip, and a row plays the embed page', async ({

@@ -9,11 +9,13 @@ import { appTheme } from '../common/theme';
 import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
+import { backToHome } from './backToHome';
 import { BrandStatusBar } from './BrandStatusBar';
 import { loadHomeSections } from './homeSectionsRequest';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from './routes';
+import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
 import { preloadScreens, screens } from './screens';
 
 const Drawer = createDrawerNavigator<RootParamList>();
@@ -37,24 +39,30 @@ export function Main() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
-        <HomeSectionsContext.Provider value={homeSections}>
-          <BrandStatusBar />
-          <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
-            <Drawer.Navigator
-              initialRouteName="Home"
-              backBehavior="history"
-              screenOptions={{ headerShown: false }}
-              drawerContent={(props) => (
-                <Sidebar navigation={props.navigation as unknown as NavigationService} />
-              )}
-            >
-              {routeNames.map((name) => (
-                <Drawer.Screen key={name} name={name} component={screens[name]} />
-              ))}
-            </Drawer.Navigator>
-          </NavigationContainer>
-          <platform.AlertHost />
-        </HomeSectionsContext.Provider>
+        <RootBoundary>
+          <HomeSectionsContext.Provider value={homeSections}>
+            <BrandStatusBar />
+            <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
+              <Drawer.Navigator
+                initialRouteName="Home"
+                backBehavior="history"
+                UNSTABLE_router={backToHome}
+                screenLayout={({ route, children }) => (
+                  <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
+                )}
+                screenOptions={{ headerShown: false }}
+                drawerContent={(props) => (
+                  <Sidebar navigation={props.navigation as unknown as NavigationService} />
+                )}
+              >
+                {routeNames.map((name) => (
+                  <Drawer.Screen key={name} name={name} component={screens[name]} />
+                ))}
+              </Drawer.Navigator>
+            </NavigationContainer>
+            <platform.AlertHost />
+          </HomeSectionsContext.Provider>
+        </RootBoundary>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

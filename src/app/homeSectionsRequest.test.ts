@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../common/request';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { sendHomeSectionsEarly } from './homeSectionsEarly';
@@ -26,5 +27,23 @@ describe('loadHomeSections', () => {
     sendHomeSectionsEarly();
     await expect(loadHomeSections()).resolves.toBeUndefined();
     expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
+  });
+
+  it('an early request that never answers fails at the time limit, counted from when it was sent', async () => {
+    jest.useFakeTimers();
+    try {
+      const server = installFakeServer();
+      server.on(HOME, { pending: true });
+      sendHomeSectionsEarly();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS / 2);
+      let document: unknown = 'pending';
+      void loadHomeSections().then((d) => (document = d));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS / 2);
+      expect(document).toBeUndefined();
+      expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
+      expect(fakePlatform().recorded.errors).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

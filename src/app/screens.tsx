@@ -1,43 +1,9 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { BusyIndicator } from '../common/BusyIndicator';
 import { Home } from '../home/Home';
+import { later } from './laterScreen';
 import { registerPreload } from './preload';
 import type { RouteName } from './routes';
-
-type LaterScreen = ComponentType & { preload: () => Promise<unknown> };
-
-// Screens other than Home load when first opened, so the first bundle carries only what the home feed needs. Once a
-// screen's code is there it is drawn at once: a component that suspends, even briefly, makes React hold its
-// fallback for a few hundred milliseconds.
-function later(load: () => Promise<ComponentType>): LaterScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A chunk that failed to arrive is asked for again next time.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  function Screen() {
-    // Decided once per mount, so a screen never remounts (and loses its state) when its code arrives.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready />;
-    return (
-      <Suspense fallback={<BusyIndicator />}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  return Object.assign(Screen, { preload });
-}
 
 const laterScreens = {
   Widget: later(async () => (await import('../vod/Widget')).Widget),

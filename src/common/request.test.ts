@@ -1,6 +1,6 @@
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { cacheBuster, fetchJson, queryValue } from './request';
+import { cacheBuster, fetchJson, queryValue, REQUEST_TIME_LIMIT_MS } from './request';
 
 describe('fetchJson', () => {
   it.each([
@@ -32,7 +32,44 @@ describe('fetchJson', () => {
     const server = installFakeServer();
     server.on('/x', { json: {} });
     await fetchJson('http://host/x');
-    expect(global.fetch).toHaveBeenCalledWith('http://host/x');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = jest.mocked(global.fetch).mock.calls[0];
+    expect(url).toBe('http://host/x');
+    // Only the signal that ends it at the time limit.
+    expect(Object.keys(init ?? {})).toEqual(['signal']);
+  });
+});
+
+describe('the request time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request that never answers as a logged failure, and aborts it', async () => {
+    const server = installFakeServer();
+    server.on('/x', { pending: true });
+    let result: unknown;
+    void fetchJson('http://host/x').then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ ok: false });
+    expect(fakePlatform().recorded.errors).toEqual([expect.stringContaining('http://host/x')]);
+    const signal = jest.mocked(global.fetch).mock.calls[0][1]?.signal;
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('counts the body too: headers in time and a body that never ends still fail', async () => {
+    global.fetch = jest.fn(async () => ({ text: () => new Promise<string>(() => {}) }) as unknown as Response);
+    const pending = fetchJson('http://host/slow-body');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(pending).resolves.toMatchObject({ ok: false });
+  });
+
+  it('leaves a reply in time alone and no timer behind', async () => {
+    const server = installFakeServer();
+    server.on('/x', { json: [1] });
+    await expect(fetchJson('http://host/x')).resolves.toEqual({ ok: true, value: [1] });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { getText } from './timeLimit';
 
 export const HOME_SECTIONS_ALERT = 'Please Check Your Network Information';
 export const ADS_ALERT = 'Please Check Your Network Information!';
@@ -7,6 +8,7 @@ export const CONTENT_ALERT = 'Please Check Your Network Information?';
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: string };
 
 export { cacheBuster } from './cacheBuster';
+export { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 /**
  * A query value from outside the app (server data, route parameters). Ordinary values (letters, digits, `-`, `_`)
@@ -19,14 +21,14 @@ export function queryValue(value: unknown): string {
 
 /**
  * GET an address and read its body as JSON. No headers, no body, the status is not examined: any body that parses is
- * the reply. A failure (no answer, a body that is not JSON) is logged and returned, never thrown.
+ * the reply. A failure (no answer, no reply within the time limit, a body that is not JSON) is logged and returned,
+ * never thrown.
  */
-export async function fetchJson(url: string, sent?: Promise<Response>): Promise<JsonResult> {
+export async function fetchJson(url: string, sent?: Promise<string>): Promise<JsonResult> {
   let text: string;
   try {
-    // `sent`: the same request, already under way.
-    const response = await (sent ?? fetch(url));
-    text = await response.text();
+    // `sent`: the same request's body, already under way.
+    text = await (sent ?? getText(url));
   } catch (error) {
     const message = `request failed: ${url}: ${describe(error)}`;
     platform.log.error(message);

@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
@@ -151,6 +153,20 @@ describe('Home start-up', () => {
     await renderApp();
     await screen.findByText('Prayer Timings');
     expect(screen.queryByLabelText('Advertisement banner unit-home') !== null).toBe(shown);
+  });
+
+  it('keeps the bottom banner above the navigation bar of an edge-to-edge screen', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const noInsets = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 24, left: 0, right: 0, bottom: 48 });
+    try {
+      startServer({ ads: { json: [{ AndroidAdmobHomeCatfishBstatus: true, AndroidAdmobHomeCatfishBDcode: 'unit-home' }] } });
+      await renderApp();
+      expect(await screen.findByLabelText('Advertisement banner unit-home')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('home-screen').props.style).paddingBottom).toBe(48);
+    } finally {
+      insets.mockImplementation(noInsets);
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../app/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
@@ -22,6 +23,8 @@ export function Home() {
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const { nav, open } = useFeedNavigation();
   const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
+  // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   const [loading, setLoading] = useState(true);
   const [liveLink, setLiveLink] = useState<string | undefined>(undefined);
@@ -75,7 +78,7 @@ export function Home() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]} testID="home-screen">
       <AppHeader title="" mode="goMenu" liveLink={liveLink} />
       <HomeFeedContext.Provider value={feedState}>
         {loading || feed === undefined ? (

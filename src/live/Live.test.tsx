@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../app/navigationRef';
 
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
@@ -55,6 +58,25 @@ describe('Live', () => {
     await navigateTo('Home');
     await act(async () => fakePlatform().pressBack());
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'PORTRAIT']);
+  });
+
+  it('takes no drawer swipe, and keeps its back arrow clear of a cut-out at the side', async () => {
+    // A phone in landscape with its camera cut-out on the left.
+    const insets = jest.mocked(useSafeAreaInsets);
+    const noInsets = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 0, left: 44, right: 0, bottom: 21 });
+    try {
+      await start();
+      expect(navigationRef.getCurrentOptions()).not.toMatchObject({ swipeEnabled: false });
+      await navigateTo('Live');
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: false });
+      const arrow = StyleSheet.flatten(screen.getByRole('button', { name: 'Go back' }).props.style);
+      // The glyph sits 10 from the safe area's left edge, as it sits 10 from the screen's on a phone without one.
+      expect(arrow.left).toBe(44 + 10 - 9.5);
+      expect(arrow.top).toBe(20 - 9.5);
+    } finally {
+      insets.mockImplementation(noInsets);
+    }
   });
 
   it('hides the status bar while shown', async () => {

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationService } from '../app/routes';
 import { platform } from '../platform';
@@ -11,6 +12,12 @@ export function Live() {
   const navigation = useNavigation<NavigationService>();
   const focused = useIsFocused();
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // The drawer's edge swipe would leave a screen locked in landscape for a portrait one.
+  useLayoutEffect(() => {
+    navigation.setOptions({ swipeEnabled: false });
+  }, [navigation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -36,7 +43,8 @@ export function Live() {
       {focused ? <StatusBar hidden /> : null}
       <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" />
       <Pressable
-        style={styles.back}
+        // In landscape the camera cut-out is at a side: the arrow keeps its place inside the safe area.
+        style={[styles.back, { top: styles.back.top + insets.top, left: styles.back.left + insets.left }]}
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={goBack}

@@ -31,7 +31,12 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
   }, []);
 
   return (
-    <ScrollView style={styles.drawer} testID="side-menu" aria-hidden={closed}>
+    <ScrollView
+      style={styles.drawer}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      testID="side-menu"
+      aria-hidden={closed}
+    >
       <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
         <Image source={{ uri: settings.drawerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.titles}>

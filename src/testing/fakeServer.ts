@@ -17,6 +17,15 @@ export interface FakeServer {
   requestsTo(prefix: string): string[];
 }
 
+// Requests still in flight when a test ends: the server closes and they fail, as they would on a real one, so no
+// request's time limit outlives its test.
+const inFlight = new Set<(error: Error) => void>();
+
+export function closeFakeServers(): void {
+  for (const fail of [...inFlight]) fail(new TypeError('Network request failed'));
+  inFlight.clear();
+}
+
 export function installFakeServer(): FakeServer {
   const routes: { prefix: string; handler: Handler }[] = [];
   const requests: string[] = [];
@@ -24,7 +33,14 @@ export function installFakeServer(): FakeServer {
 
   const matches = (url: URL, prefix: string) => `${url.pathname}${url.search}`.startsWith(prefix) || url.href.startsWith(prefix);
 
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    let fail: (error: Error) => void = () => {};
+    const closed = new Promise<never>((_, reject) => (fail = reject));
+    inFlight.add(fail);
+    return Promise.race([answer(input, init), closed]).finally(() => inFlight.delete(fail));
+  }) as typeof fetch;
+
+  async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push(href);
     const url = new URL(href);
@@ -33,11 +49,15 @@ export function installFakeServer(): FakeServer {
     const route = [...routes].reverse().find((r) => matches(url, r.prefix));
     const reply: FakeReply = route ? await route.handler(url) : { fail: true };
     if ('fail' in reply) throw new TypeError('Network request failed');
-    if ('pending' in reply) return new Promise<Response>(() => {});
+    // As fetch does: a request that never ends rejects once its signal aborts.
+    if ('pending' in reply)
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))),
+      );
     const body = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     const status = 'status' in reply && reply.status !== undefined ? reply.status : 200;
     return { status, ok: status < 400, text: async () => body } as Response;
-  }) as typeof fetch;
+  }
 
   return {
     requests,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../common/request';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../testing/renderApp';
@@ -130,6 +131,29 @@ describe('NamazTiming', () => {
     expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
     expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
+  });
+
+  it('a city whose request never answers: at the time limit one alert and the dialog closes', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    server.on(PRAYER, { pending: true });
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+      await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 100));
+      expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
+      const timesAlerts = () => fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?');
+      expect(timesAlerts()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByLabelText('Loading prayer times')).toBeNull();
+      expect(screen.queryByText('Select Your City')).toBeNull();
+      expect(timesAlerts()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed load on focus alerts once and shows the days of the last good reply again', async () => {

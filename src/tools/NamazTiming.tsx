@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
+import { useListEndInset } from '../common/safeArea';
 import { colors } from '../common/theme';
 import { CityDialog } from './CityDialog';
 import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from './prayerTimes';
@@ -12,6 +13,7 @@ import { usePrayerTimes } from './usePrayerTimes';
 
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
+  const listEnd = useListEndInset();
   const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
   const [loading, setLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -58,7 +60,7 @@ export function NamazTiming() {
   return (
     <View style={styles.screen}>
       <AppHeader title="Prayer Timings" mode="goBack" />
-      <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
+      <ScrollView style={styles.area} contentContainerStyle={[styles.areaContent, listEnd]}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <FontAwesome5 name="pray" size={30} color={colors.toolBrown} solid />

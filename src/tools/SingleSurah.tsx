@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../app/AppHeader';
 import type { ScreenRoute } from '../app/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { ARABIC_FONT, useArabicFont } from './arabicFont';
@@ -44,6 +45,7 @@ const FIRST_VERSES = 8;
 const VERSES_PER_FRAME = 100;
 
 function VerseColumn({ ayahs, header, footer }: { ayahs: AyahRecord[]; header: ReactNode; footer: ReactNode }) {
+  const listEnd = useListEndInset();
   const [shown, setShown] = useState(Math.min(FIRST_VERSES, ayahs.length));
   useEffect(() => {
     if (shown >= ayahs.length) return;
@@ -51,7 +53,7 @@ function VerseColumn({ ayahs, header, footer }: { ayahs: AyahRecord[]; header: R
     return () => cancelAnimationFrame(frame);
   }, [shown, ayahs.length]);
   return (
-    <ScrollView style={styles.area} testID="surah-verses">
+    <ScrollView style={styles.area} contentContainerStyle={listEnd} testID="surah-verses">
       {header}
       {ayahs.slice(0, shown).map((ayah, index) => (
         <VerseCard key={index} ayah={ayah} />

@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../app/AppHeader';
 import type { NavigationService } from '../app/routes';
 import { CONTENT_ALERT, fetchJson } from '../common/request';
+import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { useLatestRequest } from '../common/useLatestRequest';
@@ -15,6 +16,7 @@ import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahRe
 
 /** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
 export function Surah() {
+  const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<SurahIndexRow[]>([]);
@@ -47,6 +49,7 @@ export function Surah() {
       <AppHeader title="All Surah" mode="goBack" />
       <FlatList
         data={loading ? [] : rows}
+        contentContainerStyle={listEnd}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <SurahRow row={item} onPress={open} />}
         ListHeaderComponent={

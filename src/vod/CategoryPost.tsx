@@ -6,6 +6,7 @@ import { AppHeader } from '../app/AppHeader';
 import type { NavigationService, ScreenRoute } from '../app/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
+import { useListEndInset } from '../common/safeArea';
 import { platform } from '../platform';
 import { categoryRequest } from './addresses';
 import { ListRow } from './ListRow';
@@ -15,6 +16,7 @@ import { useFocusLoad } from './useFocusLoad';
 const noPosts: PostRow[] = [];
 
 export function CategoryPost() {
+  const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'CategoryPost'>>();
   const title = asText(route.params?.title);
@@ -36,7 +38,7 @@ export function CategoryPost() {
   return (
     <View style={styles.screen}>
       <AppHeader title={title} mode="goBack" />
-      <ScrollView style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={listEnd}>
         {loading ? (
           <BusyIndicator />
         ) : (

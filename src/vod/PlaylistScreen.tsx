@@ -6,6 +6,7 @@ import { AppHeader } from '../app/AppHeader';
 import type { NavigationService, ScreenRoute } from '../app/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
+import { useListEndInset } from '../common/safeArea';
 import { platform } from '../platform';
 import { ListRow } from './ListRow';
 import type { VideoRow } from './readers';
@@ -28,6 +29,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
   }, [navigation, title]);
 
   // `loadDataFeed`: the playlist request, at every showing.
+  const listEnd = useListEndInset();
   const { value: rows, loading, focused } = useFocusLoad({
     address: playlistId === '' ? undefined : kind.request(playlistId),
     read: kind.readRows,
@@ -49,6 +51,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
   return (
     <FlatList
       style={styles.screen}
+      contentContainerStyle={listEnd}
       data={rows}
       keyExtractor={(row) => row.key}
       ListHeaderComponent={header}

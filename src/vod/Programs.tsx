@@ -7,6 +7,7 @@ import type { NavigationService, ScreenRoute } from '../app/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { CONTENT_ALERT } from '../common/request';
+import { useListEndInset } from '../common/safeArea';
 import { platform } from '../platform';
 import { sectionPlaylistsRequest } from './addresses';
 import { ListRow } from './ListRow';
@@ -18,6 +19,7 @@ const noPrograms: ProgramRow[] = [];
 const posterStyle = { width: 60, height: 100, borderRadius: 10 };
 
 export function Programs() {
+  const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Programs'>>();
   const title = asText(route.params?.title);
@@ -34,7 +36,7 @@ export function Programs() {
   return (
     <View style={styles.screen}>
       <AppHeader title={title} mode="goBack" />
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={listEnd}>
         {loading ? (
           <BusyIndicator color={PROGRAM_COLOR} />
         ) : (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { navigationRef } from '../app/navigationRef';
 import type { RouteName } from '../app/routes';
 import { settings } from '../common/settings';
 import { adsManager } from '../home/adsManager';
@@ -70,7 +71,10 @@ describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) =
 
   it('full screen leaves only the web view, half the window high, and the next opening is portrait again', async () => {
     await open(route, record);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
+    // Locked in landscape: no drawer swipe out of it.
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: false });
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE']);
     const player = screen.getByLabelText(`web view ${page}`);
     expect(StyleSheet.flatten(player.props.style).height).toBe(Dimensions.get('window').height / 2);
@@ -85,6 +89,7 @@ describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) =
     await navigateTo(route as 'SingleVOD', { data: record });
     expect(await screen.findByRole('button', { name: 'Full screen' })).toBeVisible();
     expect(screen.getByLabelText('Go back')).toBeVisible();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
   });
 
   it('shows no banner before the ads configuration has come', async () => {

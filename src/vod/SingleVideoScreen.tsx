@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
-import type { ScreenRoute } from '../app/routes';
+import type { NavigationService, ScreenRoute } from '../app/routes';
+import { useListEndInset } from '../common/safeArea';
 import { singleVideoBanner, useAdsManager } from '../home/adsManager';
 import { platform } from '../platform';
 import type { ShareTarget } from '../platform/types';
@@ -23,6 +24,8 @@ const shareButtons: { target: ShareTarget; icon: ButtonIcon; color: string; labe
 /** The single-video screen of both video kinds; `kind` reads what differs from the route's record. */
 export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const route = useRoute<ScreenRoute<'SingleVOD' | 'SingleVODYT'>>();
+  const navigation = useNavigation<NavigationService>();
+  const listEnd = useListEndInset();
   const record = route.params?.data;
   const video = kind.read(record);
   const [layoutMode, setLayoutMode] = useState<LayoutMode>(() => platform.orientation.atStart());
@@ -56,11 +59,15 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
 
   const portrait = layoutMode === 'PORTRAIT';
   const hasVideo = video.page !== '';
+  // Full screen is locked in landscape: no drawer swipe out of it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ swipeEnabled: portrait });
+  }, [navigation, portrait]);
   // The web view keeps its place in the tree in both layouts, so switching layout never restarts the video.
   return (
     <View style={styles.screen}>
       {portrait ? <AppHeader title={video.title} mode="goBack" /> : <View />}
-      <ScrollView style={styles.screen} contentContainerStyle={!portrait && styles.fullScreenContent}>
+      <ScrollView style={styles.screen} contentContainerStyle={portrait ? listEnd : styles.fullScreenContent}>
         <View style={[styles.card, !portrait && styles.fullScreenCard]}>
           {hasVideo ? (
             <platform.WebView

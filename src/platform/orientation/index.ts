@@ -3,10 +3,12 @@ import { Dimensions } from 'react-native';
 
 import { log } from '../log';
 import type { DeviceOrientation, OrientationControl } from '../types';
+import { isHandheld } from './handheld';
 
+// Only a phone held sideways starts in landscape; a wide desktop window starts as the app does, in portrait.
 function readStart(): DeviceOrientation {
   const { width, height } = Dimensions.get('window');
-  return width > height ? 'LANDSCAPE' : 'PORTRAIT';
+  return width > height && isHandheld() ? 'LANDSCAPE' : 'PORTRAIT';
 }
 
 const start = readStart();

@@ -1,0 +1,134 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../common/theme';
+import { platform } from '../platform';
+import { AppHeader } from './AppHeader';
+import type { RouteName } from './routes';
+
+export const SCREEN_FAILED_MESSAGE = 'This screen could not be shown. Check your connection and try again.';
+export const APP_FAILED_MESSAGE = 'Something went wrong. Check your connection and try again.';
+
+interface CatcherProps {
+  /** A change gives a failed subtree another try. */
+  attempt: number;
+  describe: string;
+  fallback: (retry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+interface CatcherState {
+  failed: boolean;
+  attempt: number;
+}
+
+class Catcher extends Component<CatcherProps, CatcherState> {
+  state = { failed: false, attempt: this.props.attempt };
+
+  static getDerivedStateFromError(): Partial<CatcherState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: CatcherProps, state: CatcherState): Partial<CatcherState> | null {
+    return props.attempt !== state.attempt ? { attempt: props.attempt, failed: false } : null;
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    platform.log.error(`${this.props.describe} failed:`, error instanceof Error ? error.message : String(error), info.componentStack ?? '');
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
+
+/**
+ * Around every screen: a screen that throws while drawing, or whose code does not arrive, shows its header (with its
+ * way out) and "Try again"; the drawer and the other screens go on working. Each new showing tries again too.
+ */
+export function ScreenBoundary({ routeName, children }: { routeName: RouteName; children: ReactNode }) {
+  const focused = useIsFocused();
+  const [showing, setShowing] = useState(0);
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (focused) setShowing((n) => n + 1);
+  }
+  return (
+    <Catcher
+      attempt={showing}
+      describe={`screen ${routeName}`}
+      fallback={(retry) => <ScreenFailure routeName={routeName} onRetry={retry} />}
+    >
+      {children}
+    </Catcher>
+  );
+}
+
+function ScreenFailure({ routeName, onRetry }: { routeName: RouteName; onRetry: () => void }) {
+  return (
+    <View style={styles.screen} testID="screen-failure">
+      <AppHeader title="" mode={routeName === 'Home' ? 'goMenu' : 'goBack'} />
+      <FailureMessage message={SCREEN_FAILED_MESSAGE} onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** The last resort, outside the navigator: the whole app draws again on "Try again". */
+export function RootBoundary({ children }: { children: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <Catcher attempt={attempt} describe="app" fallback={() => <RootFailure onRetry={() => setAttempt((n) => n + 1)} />}>
+      {/* A new key draws everything afresh, so nothing of the failed tree is kept. */}
+      <View key={attempt} style={styles.screen}>
+        {children}
+      </View>
+    </Catcher>
+  );
+}
+
+function RootFailure({ onRetry }: { onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="app-failure">
+      <FailureMessage message={APP_FAILED_MESSAGE} onRetry={onRetry} />
+    </View>
+  );
+}
+
+function FailureMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.body}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+      >
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

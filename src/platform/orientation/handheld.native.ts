@@ -1,0 +1,4 @@
+/** The app runs on phones. */
+export function isHandheld(): boolean {
+  return true;
+}
