@@ -9,15 +9,6 @@ export type JsonResult = { ok: true; value: unknown } | { ok: false; error: stri
 export { cacheBuster } from './cacheBuster';
 
 /**
- * A query value from outside the app (server data, route parameters). Ordinary values (letters, digits, `-`, `_`)
- * come out unchanged; `&`, `#`, `?` and the like can no longer change the request.
- */
-export function queryValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return encodeURIComponent(typeof value === 'string' ? value : String(value));
-}
-
-/**
  * GET an address and read its body as JSON. No headers, no body, the status is not examined: any body that parses is
  * the reply. A failure (no answer, a body that is not JSON) is logged and returned, never thrown.
  */

@@ -1,5 +1,6 @@
 import { asArray, asObject, asText } from '../common/json';
-import { fetchJson, queryValue, type JsonResult } from '../common/request';
+import { queryValue } from '../common/addresses';
+import { fetchJson, type JsonResult } from '../common/request';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
 import { formatCalendarDate } from './calendarDate';
