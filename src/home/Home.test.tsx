@@ -85,13 +85,17 @@ describe('Home start-up', () => {
     expect(recorded.alerts).toEqual([]);
   });
 
-  it('with "Lahore" stored, asks for Lahore and the card names Lahore', async () => {
+  it.each([
+    ['Lahore', 'Lahore'],
+    ['Islamabad', 'Karachi'],
+    ['Lahore&q=Quetta', 'Karachi'],
+  ])('with %p stored, asks for %p and the card names it', async (stored, city) => {
     const server = startServer();
-    fakePlatform().values.set('user_city', 'Lahore');
+    fakePlatform().values.set('user_city', stored);
     await renderApp();
-    expect(await screen.findByText('1, Friday Apr 2022,  Lahore')).toBeTruthy();
-    expect(screen.getByText('fajr of Lahore')).toBeTruthy();
-    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=Lahore`]);
+    expect(await screen.findByText(`1, Friday Apr 2022,  ${city}`)).toBeTruthy();
+    expect(screen.getByText(`fajr of ${city}`)).toBeTruthy();
+    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=${city}`]);
   });
 
   it('keeps Karachi when the store cannot be read', async () => {

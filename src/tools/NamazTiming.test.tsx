@@ -56,14 +56,18 @@ describe('NamazTiming', () => {
     }
   });
 
-  it('uses the stored city', async () => {
+  it.each([
+    ['Multan', 'Multan'],
+    ['Islamabad', 'Lahore'],
+    ['multan', 'Lahore'],
+  ])('with %p stored, shows and asks for %p', async (stored, city) => {
     const server = installFakeServer();
     answerCities(server);
-    fakePlatform().values.set('user_city', 'Multan');
+    fakePlatform().values.set('user_city', stored);
     await renderApp();
     await openScreen(server);
-    expect(screen.getByText('Selected City - Multan')).toBeTruthy();
-    expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Multan$/)]);
+    expect(screen.getByText(`Selected City - ${city}`)).toBeTruthy();
+    expect(prayerRequests(server)).toEqual([expect.stringMatching(new RegExp(`\\?q=${city}$`))]);
   });
 
   it('leaving and coming back sends exactly one new request and hides the days until it ends', async () => {
