@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 import { adsManager } from './adsManager';
 
 const HOME = '/backend/public/getAppHomeSection';
@@ -197,7 +197,7 @@ describe('opened notifications', () => {
 
 describe('choosing a city', () => {
   const pick = async (city: string) => {
-    fireEvent(screen.getByTestId('city-picker'), 'onValueChange', city);
+    chooseCity(city);
     await settle();
   };
 

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { navigateTo, renderApp, settle } from '../testing/renderApp';
+import { chooseCity, navigateTo, renderApp, settle } from '../testing/renderApp';
 
 const PRAYER = '/xalt/';
 
@@ -108,7 +108,8 @@ describe('NamazTiming', () => {
     await openScreen(server);
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     const gate = server.hold(PRAYER);
-    await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
+    chooseCity('Quetta');
+    await settle();
     expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
     expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
     expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
@@ -127,7 +128,7 @@ describe('NamazTiming', () => {
     await openScreen(server);
     server.on(PRAYER, { fail: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
-    await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Gwadar'));
+    chooseCity('Gwadar');
     await settle();
     expect(screen.queryByText('Select Your City')).toBeNull();
     expect(screen.getByText('Selected City - Gwadar')).toBeTruthy();
