@@ -52,11 +52,14 @@ export function Home() {
 
   const showModal = useCallback(() => setDialogOpen(true), []);
   const hideModal = useCallback(() => setDialogOpen(false), []);
+  // The dialog waits for the latest pick; an earlier pick ending leaves it open.
+  const latestPick = useRef(0);
   const pickCity = useCallback(
     (next: string) => {
       picked.current = true;
-      void reloadprayerTime(next).then((stillLatest) => {
-        if (!stillLatest) return;
+      const pick = ++latestPick.current;
+      void reloadprayerTime(next).then(() => {
+        if (pick !== latestPick.current) return;
         setLoading(false);
         setDialogOpen(false);
       });

@@ -158,4 +158,80 @@ describe('NamazTiming', () => {
     expect(screen.getByText('Selected City - Karachi')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Karachi$/)]);
   });
+
+  describe('a pick overlapping a load on focus', () => {
+    const dialogOpen = () => screen.queryByText('Select Your City') !== null;
+    const spinner = () => screen.queryByLabelText('Loading prayer times') !== null;
+
+    async function pickThenComeBack(server: FakeServer, storedMeanwhile?: string) {
+      await renderApp();
+      await openScreen(server);
+      await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+      const gate = server.hold(PRAYER);
+      chooseCity('Quetta');
+      await settle();
+      // Another screen may have stored another city since.
+      if (storedMeanwhile) fakePlatform().values.set('user_city', storedMeanwhile);
+      await navigateTo('Home');
+      await openScreen(server);
+      expect(gate.count()).toBe(2);
+      return gate;
+    }
+
+    it.each([
+      ['the pick answers first, good; the load fails', 0, ['good', 'fail']],
+      ['the load answers first, good; the pick fails', 1, ['good', 'fail']],
+      ['the pick fails first; the load is good', 0, ['fail', 'good']],
+      ['the load is good; the pick hangs', 1, ['good', 'hang']],
+    ] as const)('for the same city, %s: its times show, the dialog closes, no alert', async (_case, first, answers) => {
+      const server = installFakeServer();
+      answerCities(server);
+      await pickThenComeBack(server).then(async (gate) => {
+        const replies = [...answers];
+        server.on(PRAYER, (url) => {
+          const answer = replies.shift();
+          if (answer === 'fail') return { fail: true };
+          if (answer === 'hang') return { pending: true };
+          return { json: { items: [day('2022-04-07', `${url.searchParams.get('q')} fajr 1`)] } };
+        });
+        await act(() => gate.release(first));
+        await act(() => gate.release(0));
+      });
+      await settle();
+      expect(screen.getByText('Quetta fajr 1')).toBeTruthy();
+      expect(dialogOpen()).toBe(false);
+      expect(spinner()).toBe(false);
+      expect(screen.getAllByTestId('prayer-day')).toHaveLength(1);
+      expect(fakePlatform().recorded.alerts).not.toContain('Please Check Your Network Information?');
+    });
+
+    it.each([
+      ['the pick answers first', 0],
+      ['the load answers first', 1],
+    ])('for another city, %s: the pick is overtaken, its dialog and spinner end, the later city stands', async (_case, first) => {
+      const server = installFakeServer();
+      answerCities(server);
+      const gate = await pickThenComeBack(server, 'Multan');
+      // The pick is over once overtaken, whatever its own reply does.
+      expect(dialogOpen()).toBe(false);
+      expect(spinner()).toBe(false);
+      await act(() => gate.release(first));
+      await act(() => gate.release(0));
+      await settle();
+      expect(screen.getByText('Selected City - Multan')).toBeTruthy();
+      expect(screen.getByText('Multan fajr 1')).toBeTruthy();
+      expect(screen.queryByText('Quetta fajr 1')).toBeNull();
+    });
+
+    it('a pick overtaken by a load that hangs leaves no spinner and no dialog', async () => {
+      const server = installFakeServer();
+      answerCities(server);
+      const gate = await pickThenComeBack(server, 'Multan');
+      await act(() => gate.release(0));
+      await settle();
+      expect(dialogOpen()).toBe(false);
+      expect(spinner()).toBe(false);
+      expect(screen.queryByText('Quetta fajr 1')).toBeNull();
+    });
+  });
 });
