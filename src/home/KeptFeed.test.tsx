@@ -20,7 +20,8 @@ function renderFeed() {
   const measure = (offset: number) =>
     act(() => {
       fireEvent(feed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
-      fireEvent(feed, 'contentSizeChange', 390, screen.queryAllByText(/^section /).length * 100);
+      const drawn = screen.queryAllByText(/^section /);
+      fireEvent(screen.getByTestId('drawn-sections'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: drawn.length * 100 } } });
       fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 400 } } });
     });
   return { mounts, measure };

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeptFeedProps<T> {
   data: readonly T[];
@@ -26,12 +26,14 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
   const [drawn, setDrawn] = useState(() => Math.min(FIRST_SECTIONS, data.length));
   // The same element for a section at every step, so a step draws only the sections it adds.
   const sections = useMemo(() => data.map((item) => <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>), [data, keyOf, renderItem]);
-  const view = useRef({ offset: 0, height: 0, content: 0 });
+  // `drawnHeight`: the height of the sections drawn so far.
+  const view = useRef({ offset: 0, height: 0, drawnHeight: 0 });
+  const [drawnHeight, setDrawnHeight] = useState(0);
 
   const growIfNear = useCallback(() => {
-    const { offset, height, content } = view.current;
+    const { offset, height, drawnHeight: drawnEnd } = view.current;
     if (height === 0) return;
-    if (content - (offset + height) < height * AHEAD_SCREENS) {
+    if (drawnEnd - (offset + height) < height * AHEAD_SCREENS) {
       setDrawn((n) => (n < data.length ? Math.min(data.length, n + SECTIONS_PER_STEP) : n));
     }
   }, [data.length]);
@@ -50,24 +52,28 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
     },
     [growIfNear],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      view.current.content = height;
+  const onDrawnLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current.drawnHeight = event.nativeEvent.layout.height;
+      setDrawnHeight(event.nativeEvent.layout.height);
       growIfNear();
     },
     [growIfNear],
   );
+
+  // The sections not drawn yet keep their room, so a fast scroll never runs into the end of what is drawn.
+  const rest = drawn < data.length && drawn > 0 ? ((data.length - drawn) * drawnHeight) / drawn : 0;
 
   return (
     <ScrollView
       style={style}
       onScroll={onScroll}
       onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={32}
       testID={testID}
     >
-      {sections.slice(0, drawn)}
+      <View onLayout={onDrawnLayout} testID="drawn-sections">{sections.slice(0, drawn)}</View>
+      {rest > 0 ? <View style={{ height: rest }} /> : null}
       {drawn >= data.length ? footer : null}
     </ScrollView>
   );
