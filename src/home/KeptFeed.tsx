@@ -1,5 +1,5 @@
-import { Fragment, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeptFeedProps<T> {
   data: readonly T[];
@@ -12,7 +12,11 @@ export interface KeptFeedProps<T> {
 
 /** Sections drawn at first, and added per step as the end of the drawn ones comes near. */
 export const FIRST_SECTIONS = 4;
-export const SECTIONS_PER_STEP = 3;
+export const SECTIONS_PER_STEP = 1;
+// A browser lays out and paints a drawn section only while it is near the screen; it stays mounted (its page, ad and
+// carousel state kept) and keeps the size it last had. Phones ignore these.
+const offScreenSkipped = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } as ViewStyle) : undefined;
+
 /** How far below the screen, in screen heights, sections are drawn ahead of the reader. */
 const AHEAD_SCREENS = 3;
 
@@ -25,7 +29,15 @@ const AHEAD_SCREENS = 3;
 export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: KeptFeedProps<T>) {
   const [drawn, setDrawn] = useState(() => Math.min(FIRST_SECTIONS, data.length));
   // The same element for a section at every step, so a step draws only the sections it adds.
-  const sections = useMemo(() => data.map((item) => <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>), [data, keyOf, renderItem]);
+  const sections = useMemo(
+    () =>
+      data.map((item) => (
+        <View key={keyOf(item)} style={offScreenSkipped}>
+          {renderItem(item)}
+        </View>
+      )),
+    [data, keyOf, renderItem],
+  );
   // `drawnHeight`: the height of the sections drawn so far.
   const view = useRef({ offset: 0, height: 0, drawnHeight: 0 });
   const [drawnHeight, setDrawnHeight] = useState(0);
