@@ -187,14 +187,21 @@ async function bigFeed(browser: Browser, url: string) {
     await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
     await page.mouse.move(195, 500);
     let last = -1;
-    for (let step = 0; step < 400; step += 1) {
+    // The end is where three wheels in a row move nothing: one wheel can land while a frame is still being drawn.
+    for (let step = 0, still = 0; step < 600 && still < 3; step += 1) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(30);
+      // The feed's scroller is found once: styling every element of a long feed at each step would itself be the
+      // longest task on the page.
       const position = await page.evaluate(() => {
-        const scrollers = [...document.querySelectorAll('div')].filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible');
-        return scrollers.reduce((max, d) => Math.max(max, d.scrollTop), 0);
+        const w = window as unknown as { __scroller?: Element };
+        if (!w.__scroller?.isConnected || w.__scroller.scrollTop === 0) {
+          const scrollers = [...document.querySelectorAll('div')].filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible');
+          w.__scroller = scrollers.reduce<Element | undefined>((best, d) => (best === undefined || d.scrollTop > best.scrollTop ? d : best), undefined);
+        }
+        return w.__scroller?.scrollTop ?? 0;
       });
-      if (position === last) break;
+      still = position === last ? still + 1 : 0;
       last = position;
     }
     const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);

@@ -50,6 +50,11 @@ export class Demo {
     await this.api.post(`${contentBase}/__demo/home`, { data: document });
   }
 
+  /** A generated feed of `sections` mixed sections. */
+  async setBigHome(sections: number) {
+    await this.api.post(`${contentBase}/__demo/home?sections=${sections}`);
+  }
+
   async setAds(ads: unknown) {
     await this.api.post(`${contentBase}/__demo/ads`, { data: ads });
   }

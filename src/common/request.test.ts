@@ -1,6 +1,6 @@
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { cacheBuster, fetchJson, queryValue, REQUEST_TIME_LIMIT_MS } from './request';
+import { cacheBuster, fetchJson, REQUEST_TIME_LIMIT_MS } from './request';
 
 describe('fetchJson', () => {
   it.each([
@@ -81,19 +81,5 @@ describe('cacheBuster', () => {
     [0.999999, 100],
   ])('maps random %p to %p', (random, expected) => {
     expect(cacheBuster(() => random)).toBe(expected);
-  });
-});
-
-describe('queryValue', () => {
-  it.each([
-    ['Karachi', 'Karachi'],
-    ['x7Hk-9_a', 'x7Hk-9_a'],
-    [12, '12'],
-    ['a&b=c', 'a%26b%3Dc'],
-    ['x#frag', 'x%23frag'],
-    ['x?y', 'x%3Fy'],
-    [undefined, ''],
-  ])('%p becomes %p', (value, expected) => {
-    expect(queryValue(value)).toBe(expected);
   });
 });

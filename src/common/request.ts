@@ -11,15 +11,6 @@ export { cacheBuster } from './cacheBuster';
 export { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 /**
- * A query value from outside the app (server data, route parameters). Ordinary values (letters, digits, `-`, `_`)
- * come out unchanged; `&`, `#`, `?` and the like can no longer change the request.
- */
-export function queryValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return encodeURIComponent(typeof value === 'string' ? value : String(value));
-}
-
-/**
  * GET an address and read its body as JSON. No headers, no body, the status is not examined: any body that parses is
  * the reply. A failure (no answer, no reply within the time limit, a body that is not JSON) is logged and returned,
  * never thrown.

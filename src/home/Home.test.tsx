@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 import { adsManager } from './adsManager';
 
 const HOME = '/backend/public/getAppHomeSection';
@@ -87,13 +87,17 @@ describe('Home start-up', () => {
     expect(recorded.alerts).toEqual([]);
   });
 
-  it('with "Lahore" stored, asks for Lahore and the card names Lahore', async () => {
+  it.each([
+    ['Lahore', 'Lahore'],
+    ['Islamabad', 'Karachi'],
+    ['Lahore&q=Quetta', 'Karachi'],
+  ])('with %p stored, asks for %p and the card names it', async (stored, city) => {
     const server = startServer();
-    fakePlatform().values.set('user_city', 'Lahore');
+    fakePlatform().values.set('user_city', stored);
     await renderApp();
-    expect(await screen.findByText('1, Friday Apr 2022,  Lahore')).toBeTruthy();
-    expect(screen.getByText('fajr of Lahore')).toBeTruthy();
-    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=Lahore`]);
+    expect(await screen.findByText(`1, Friday Apr 2022,  ${city}`)).toBeTruthy();
+    expect(screen.getByText(`fajr of ${city}`)).toBeTruthy();
+    expect(server.requestsTo(PRAYER)).toEqual([`${settings.contentApiBase}/xalt/?q=${city}`]);
   });
 
   it('keeps Karachi when the store cannot be read', async () => {
@@ -209,7 +213,7 @@ describe('opened notifications', () => {
 
 describe('choosing a city', () => {
   const pick = async (city: string) => {
-    fireEvent(screen.getByTestId('city-picker'), 'onValueChange', city);
+    chooseCity(city);
     await settle();
   };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../app/AppHeader';
@@ -9,6 +9,7 @@ import { CityDialog } from '../tools/CityDialog';
 import { usePrayerTimes } from '../tools/usePrayerTimes';
 import { adsManager } from './adsManager';
 import { FeedSectionView } from './FeedSectionView';
+import { KeptFeed } from './KeptFeed';
 import { HomeFeedContext, type HomeFeedState } from './HomeFeedContext';
 import { useHomeSectionsDocument } from './HomeSectionsContext';
 import { runHomeStartUp } from './homeStartUp';
@@ -55,11 +56,14 @@ export function Home() {
 
   const showModal = useCallback(() => setDialogOpen(true), []);
   const hideModal = useCallback(() => setDialogOpen(false), []);
+  // The dialog waits for the latest pick; an earlier pick ending leaves it open.
+  const latestPick = useRef(0);
   const pickCity = useCallback(
     (next: string) => {
       picked.current = true;
-      void reloadprayerTime(next).then((stillLatest) => {
-        if (!stillLatest) return;
+      const pick = ++latestPick.current;
+      void reloadprayerTime(next).then(() => {
+        if (pick !== latestPick.current) return;
         setLoading(false);
         setDialogOpen(false);
       });
@@ -68,8 +72,8 @@ export function Home() {
   );
 
   const feedState = useMemo<HomeFeedState>(() => ({ city, times, showModal }), [city, times, showModal]);
-  const renderItem = useCallback<ListRenderItem<FeedSection>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    (item: FeedSection) => (
       <SectionBoundary name={item.section.home_sec_name}>
         <FeedSectionView feedSection={item} />
       </SectionBoundary>
@@ -86,15 +90,12 @@ export function Home() {
             <BusyIndicator />
           </View>
         ) : (
-          <FlatList
+          <KeptFeed
             style={styles.feed}
             data={feed}
-            keyExtractor={(item) => item.key}
+            keyOf={sectionKey}
             renderItem={renderItem}
-            initialNumToRender={4}
-            maxToRenderPerBatch={3}
-            windowSize={7}
-            ListFooterComponent={<View style={styles.footer} />}
+            footer={<View style={styles.footer} />}
             testID="home-feed"
           />
         )}
@@ -108,6 +109,8 @@ export function Home() {
     </View>
   );
 }
+
+const sectionKey = (item: FeedSection) => item.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -84,11 +84,12 @@ describe('values drawn from block arguments', () => {
     );
   });
 
-  it('a poster address is a text whatever the configuration', () => {
+  it('a poster address is a text, or none for an empty name, whatever the configuration', () => {
     fc.assert(
       fc.property(fc.string(), damagedList({ ApiDomain: 'https://img/' }), (image, reply) => {
         const config = Array.isArray(reply) ? (reply[0] as never) : undefined;
-        expect(typeof posterAddress(image, config)).toBe('string');
+        const address = posterAddress(image, config);
+        expect(image === '' ? address === undefined : typeof address === 'string').toBe(true);
       }),
       { numRuns: runs },
     );

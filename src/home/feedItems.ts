@@ -1,5 +1,5 @@
+import { postPageAddress, programmePicture } from '../common/addresses';
 import { asArray, asObject, asText, member } from '../common/json';
-import { queryValue } from '../common/request';
 import { settings } from '../common/settings';
 import type { AdsConfig } from './adsManager';
 
@@ -96,8 +96,7 @@ export function readPosters(data: unknown): PosterItem[] {
 
 /** The post page of a home news item; the grid's form has a slash before the query. */
 export function homePostAddress(id: string, form: 'plain' | 'grid' = 'plain'): string {
-  const path = form === 'grid' ? '/api/openPost.php/?post_id=' : '/api/openPost.php?post_id=';
-  return `${settings.postSiteBase}${path}${queryValue(id)}`;
+  return postPageAddress(settings.postSiteBase, id, form);
 }
 
 /** Banner slides always load over https: a plain "http" address is upgraded, anything else is left as it is. */
@@ -109,10 +108,9 @@ export function bannerSlideAddress(src: string): string {
  * The poster of a programme: on the ads configuration's image base when it names one, else on the content server.
  * The server sometimes sends a whole address instead of a file name; that is used as it is.
  */
-export function posterAddress(vodImage: string, config: AdsConfig | undefined): string {
-  if (/^https?:\/\//i.test(vodImage)) return vodImage;
+export function posterAddress(vodImage: string, config: AdsConfig | undefined): string | undefined {
   const apiDomain = asText(config?.ApiDomain);
-  return apiDomain !== '' ? `${apiDomain}cdn/${vodImage}` : `${settings.contentApiBase}/backend/public/cdn/${vodImage}`;
+  return programmePicture(vodImage, apiDomain !== '' ? `${apiDomain}cdn/` : `${settings.contentApiBase}/backend/public/cdn/`);
 }
 
 /** A list row's picture: its thumbnail, or the placeholder when it has none. */

@@ -1,5 +1,5 @@
+import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
-import { queryValue } from '../common/request';
 import { settings } from '../common/settings';
 import type { AdsConfig } from './adsManager';
 import type { FeedLink } from './feedLinks';
@@ -19,7 +19,7 @@ export function notificationRoute(additionalData: unknown, config: AdsConfig | u
       return {
         route: 'Widget',
         params: {
-          data: [`${settings.postSiteBase}/api/openPost.php?post_id=${queryValue(asText(data.id))}`],
+          data: [postPageAddress(settings.postSiteBase, data.id)],
           nav,
           loadData: true,
           title: title || 'Korvex',

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Main } from '../app/Main';
 import { navigationRef } from '../app/navigationRef';
@@ -28,4 +28,11 @@ export async function navigateTo<R extends keyof RootParamList>(name: R, params?
 
 export function currentRoute() {
   return navigationRef.getCurrentRoute();
+}
+
+/** Chooses a city in the open city dialog as the user of this platform does: the wheel, then "Done" where there is one. */
+export function chooseCity(city: string) {
+  fireEvent(screen.getByTestId('city-picker'), 'onValueChange', city);
+  const done = screen.queryByRole('button', { name: 'Done' });
+  if (done) fireEvent.press(done);
 }

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { prayerCities } from './prayerTimes';
 
@@ -14,7 +14,32 @@ export interface CityDialogProps {
   children?: ReactNode;
 }
 
+/**
+ * The iOS wheel reports every row it passes, so there the choice waits for "Done"; Android's dropdown and the web's
+ * <select> report only what the user chose.
+ */
+export function choosesOnConfirm(os: string): boolean {
+  return os === 'ios';
+}
+
 export function CityDialog({ visible, city, onPick, onDismiss, children }: CityDialogProps) {
+  const chooseOnConfirm = choosesOnConfirm(Platform.OS);
+  const [wheel, setWheel] = useState(city);
+  // Each opening, and each new selected city, starts the wheel on the selected city.
+  const [shownFor, setShownFor] = useState({ visible, city });
+  if (shownFor.visible !== visible || shownFor.city !== city) {
+    setShownFor({ visible, city });
+    setWheel(city);
+  }
+
+  const choose = (value: unknown) => {
+    if (typeof value === 'string' && value !== city) onPick(value);
+  };
+  const confirm = () => {
+    if (wheel !== city) onPick(wheel);
+    else onDismiss();
+  };
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
@@ -27,10 +52,8 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
         <View style={styles.panel} accessibilityViewIsModal>
           <Text style={styles.heading}>Select Your City</Text>
           <Picker
-            selectedValue={city}
-            onValueChange={(value) => {
-              if (typeof value === 'string' && value !== city) onPick(value);
-            }}
+            selectedValue={chooseOnConfirm ? wheel : city}
+            onValueChange={(value) => (chooseOnConfirm ? typeof value === 'string' && setWheel(value) : choose(value))}
             style={styles.picker}
             accessibilityLabel="City"
             testID="city-picker"
@@ -39,6 +62,17 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
               <Picker.Item key={name} label={name} value={name} />
             ))}
           </Picker>
+          {chooseOnConfirm ? (
+            <Pressable
+              onPress={confirm}
+              style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel="Done"
+              testID="city-done"
+            >
+              <Text style={styles.doneText}>Done</Text>
+            </Pressable>
+          ) : null}
           {children}
         </View>
       </View>
@@ -51,4 +85,7 @@ const styles = StyleSheet.create({
   panel: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, padding: 20, alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
   picker: { width: 150, minHeight: 50 },
+  done: { minWidth: 88, minHeight: 44, marginTop: 8, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: '#f2e4ea' },
+  doneText: { fontSize: 17, fontWeight: 'bold', color: '#b41661' },
 });

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { REQUEST_TIME_LIMIT_MS } from '../common/request';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { navigateTo, renderApp, settle } from '../testing/renderApp';
+import { chooseCity, navigateTo, renderApp, settle } from '../testing/renderApp';
 
 const PRAYER = '/xalt/';
 
@@ -57,14 +57,18 @@ describe('NamazTiming', () => {
     }
   });
 
-  it('uses the stored city', async () => {
+  it.each([
+    ['Multan', 'Multan'],
+    ['Islamabad', 'Lahore'],
+    ['multan', 'Lahore'],
+  ])('with %p stored, shows and asks for %p', async (stored, city) => {
     const server = installFakeServer();
     answerCities(server);
-    fakePlatform().values.set('user_city', 'Multan');
+    fakePlatform().values.set('user_city', stored);
     await renderApp();
     await openScreen(server);
-    expect(screen.getByText('Selected City - Multan')).toBeTruthy();
-    expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Multan$/)]);
+    expect(screen.getByText(`Selected City - ${city}`)).toBeTruthy();
+    expect(prayerRequests(server)).toEqual([expect.stringMatching(new RegExp(`\\?q=${city}$`))]);
   });
 
   it('leaving and coming back sends exactly one new request and hides the days until it ends', async () => {
@@ -105,7 +109,8 @@ describe('NamazTiming', () => {
     await openScreen(server);
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     const gate = server.hold(PRAYER);
-    await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
+    chooseCity('Quetta');
+    await settle();
     expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
     expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
     expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
@@ -124,7 +129,7 @@ describe('NamazTiming', () => {
     await openScreen(server);
     server.on(PRAYER, { fail: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
-    await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Gwadar'));
+    chooseCity('Gwadar');
     await settle();
     expect(screen.queryByText('Select Your City')).toBeNull();
     expect(screen.getByText('Selected City - Gwadar')).toBeTruthy();
@@ -142,7 +147,7 @@ describe('NamazTiming', () => {
     jest.useFakeTimers();
     try {
       await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
-      await act(async () => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', 'Quetta'));
+      chooseCity('Quetta');
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 100));
       expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
       const timesAlerts = () => fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?');
@@ -176,5 +181,81 @@ describe('NamazTiming', () => {
     await openScreen(server);
     expect(screen.getByText('Selected City - Karachi')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Karachi$/)]);
+  });
+
+  describe('a pick overlapping a load on focus', () => {
+    const dialogOpen = () => screen.queryByText('Select Your City') !== null;
+    const spinner = () => screen.queryByLabelText('Loading prayer times') !== null;
+
+    async function pickThenComeBack(server: FakeServer, storedMeanwhile?: string) {
+      await renderApp();
+      await openScreen(server);
+      await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+      const gate = server.hold(PRAYER);
+      chooseCity('Quetta');
+      await settle();
+      // Another screen may have stored another city since.
+      if (storedMeanwhile) fakePlatform().values.set('user_city', storedMeanwhile);
+      await navigateTo('Home');
+      await openScreen(server);
+      expect(gate.count()).toBe(2);
+      return gate;
+    }
+
+    it.each([
+      ['the pick answers first, good; the load fails', 0, ['good', 'fail']],
+      ['the load answers first, good; the pick fails', 1, ['good', 'fail']],
+      ['the pick fails first; the load is good', 0, ['fail', 'good']],
+      ['the load is good; the pick hangs', 1, ['good', 'hang']],
+    ] as const)('for the same city, %s: its times show, the dialog closes, no alert', async (_case, first, answers) => {
+      const server = installFakeServer();
+      answerCities(server);
+      await pickThenComeBack(server).then(async (gate) => {
+        const replies = [...answers];
+        server.on(PRAYER, (url) => {
+          const answer = replies.shift();
+          if (answer === 'fail') return { fail: true };
+          if (answer === 'hang') return { pending: true };
+          return { json: { items: [day('2022-04-07', `${url.searchParams.get('q')} fajr 1`)] } };
+        });
+        await act(() => gate.release(first));
+        await act(() => gate.release(0));
+      });
+      await settle();
+      expect(screen.getByText('Quetta fajr 1')).toBeTruthy();
+      expect(dialogOpen()).toBe(false);
+      expect(spinner()).toBe(false);
+      expect(screen.getAllByTestId('prayer-day')).toHaveLength(1);
+      expect(fakePlatform().recorded.alerts).not.toContain('Please Check Your Network Information?');
+    });
+
+    it.each([
+      ['the pick answers first', 0],
+      ['the load answers first', 1],
+    ])('for another city, %s: the pick is overtaken, its dialog and spinner end, the later city stands', async (_case, first) => {
+      const server = installFakeServer();
+      answerCities(server);
+      const gate = await pickThenComeBack(server, 'Multan');
+      // The pick is over once overtaken, whatever its own reply does.
+      expect(dialogOpen()).toBe(false);
+      expect(spinner()).toBe(false);
+      await act(() => gate.release(first));
+      await act(() => gate.release(0));
+      await settle();
+      expect(screen.getByText('Selected City - Multan')).toBeTruthy();
+      expect(screen.getByText('Multan fajr 1')).toBeTruthy();
+      expect(screen.queryByText('Quetta fajr 1')).toBeNull();
+    });
+
+    it('a pick overtaken by a load that hangs leaves no spinner and no dialog', async () => {
+      const server = installFakeServer();
+      answerCities(server);
+      const gate = await pickThenComeBack(server, 'Multan');
+      await act(() => gate.release(0));
+      await settle();
+      expect(dialogOpen()).toBe(false);
+      expect(spinner()).toBe(false);
+      expect(screen.queryByText('Quetta fajr 1')).toBeNull();
+    });
   });
 });

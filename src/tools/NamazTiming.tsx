@@ -22,8 +22,12 @@ export function NamazTiming() {
   useEffect(() => {
     cityNow.current = city;
   }, [city]);
+  // Each flag belongs to the latest load or pick that set it; an earlier one ending leaves it alone.
+  const latestLoad = useRef(0);
+  const latestPick = useRef(0);
 
   const loadData = useCallback(async () => {
+    const load = ++latestLoad.current;
     setLoading(true);
     const stored = await readUserCity('Lahore');
     // A store that cannot be read leaves the city as it was.
@@ -32,7 +36,8 @@ export function NamazTiming() {
       cityNow.current = stored;
       setCity(stored);
     }
-    if (await loadTimes(forCity)) setLoading(false);
+    await loadTimes(forCity);
+    if (load === latestLoad.current) setLoading(false);
   }, [loadTimes, setCity]);
 
   useFocusEffect(
@@ -43,11 +48,12 @@ export function NamazTiming() {
 
   const pickCity = useCallback(
     async (picked: string) => {
+      const pick = ++latestPick.current;
       setChangingCity(true);
       cityNow.current = picked;
-      // A reply overtaken by a later pick changes nothing; the later one closes the dialog.
-      if (!(await reloadprayerTime(picked))) return;
-      setLoading(false);
+      // Over however it ends: reply, failure, time-out, or overtaken by a load for another city.
+      await reloadprayerTime(picked);
+      if (pick !== latestPick.current) return;
       setDialogVisible(false);
       setChangingCity(false);
     },

@@ -16,8 +16,7 @@ import { readerTitle, readSurahRecord, type AyahRecord, type SurahRecord } from 
 export function SingleSurah() {
   const { params } = useRoute<ScreenRoute<'SingleSurah'>>();
   const surah = useMemo(() => readSurahRecord(params?.arrayData), [params?.arrayData]);
-  const [fontLoaded, fontError] = useArabicFont();
-  const fontReady = fontLoaded || fontError !== null;
+  const { loaded: fontLoaded, showText } = useArabicFont();
 
   const banner = <ReaderBanner surah={surah} arabicFont={fontLoaded} />;
   const footer = <View style={styles.footer} />;
@@ -25,14 +24,14 @@ export function SingleSurah() {
   return (
     <View style={styles.screen}>
       <AppHeader title={readerTitle(surah)} mode="goBack" />
-      {!fontReady ? (
+      {!showText ? (
         <View style={styles.area}>
           {banner}
           <BusyIndicator color={colors.toolBrown} />
         </View>
       ) : (
         // A new surah starts at its top, with its first verses.
-        <VerseColumn key={surah.number} ayahs={surah.ayahs} header={banner} footer={footer} />
+        <VerseColumn key={surah.number} ayahs={surah.ayahs} arabicFont={fontLoaded} header={banner} footer={footer} />
       )}
     </View>
   );
@@ -44,7 +43,17 @@ export function SingleSurah() {
 const FIRST_VERSES = 8;
 const VERSES_PER_FRAME = 100;
 
-function VerseColumn({ ayahs, header, footer }: { ayahs: AyahRecord[]; header: ReactNode; footer: ReactNode }) {
+function VerseColumn({
+  ayahs,
+  arabicFont,
+  header,
+  footer,
+}: {
+  ayahs: AyahRecord[];
+  arabicFont: boolean;
+  header: ReactNode;
+  footer: ReactNode;
+}) {
   const listEnd = useListEndInset();
   const [shown, setShown] = useState(Math.min(FIRST_VERSES, ayahs.length));
   useEffect(() => {
@@ -56,7 +65,7 @@ function VerseColumn({ ayahs, header, footer }: { ayahs: AyahRecord[]; header: R
     <ScrollView style={styles.area} contentContainerStyle={listEnd} testID="surah-verses">
       {header}
       {ayahs.slice(0, shown).map((ayah, index) => (
-        <VerseCard key={index} ayah={ayah} />
+        <VerseCard key={index} ayah={ayah} arabicFont={arabicFont} />
       ))}
       {footer}
     </ScrollView>
@@ -81,13 +90,13 @@ function ReaderBanner({ surah, arabicFont }: { surah: SurahRecord; arabicFont: b
   );
 }
 
-const VerseCard = memo(function VerseCard({ ayah }: { ayah: AyahRecord }) {
+const VerseCard = memo(function VerseCard({ ayah, arabicFont }: { ayah: AyahRecord; arabicFont: boolean }) {
   return (
     <View style={styles.card} testID="verse-card">
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{ayah.number}</Text>
       </View>
-      <Text style={styles.verse}>{ayah.text}</Text>
+      <Text style={[styles.verse, arabicFont && styles.arabic]}>{ayah.text}</Text>
     </View>
   );
 });
@@ -140,7 +149,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
   verse: {
-    fontFamily: ARABIC_FONT,
     fontSize: 25,
     fontWeight: 'bold',
     lineHeight: 40,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakePlatform } from '../platform/fake';
-import { installFakeServer } from '../testing/fakeServer';
+import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 
 const SURAHS = '/xalt/surah/xalt-surah.json';
@@ -92,6 +92,46 @@ describe('Surah index and reader', () => {
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
     expect(server.requestsTo(SURAHS)).toHaveLength(1);
   });
+
+  type Answer = 'good' | 'fail' | 'hang';
+  const replyFor: Record<Answer, FakeReply> = { good: { json: document }, fail: { text: '<html>502</html>', status: 502 }, hang: { pending: true } };
+
+  type Expected = { rows: number; loading: boolean; alerts: number };
+  const overlapping: [Answer, Answer, Expected][] = [
+    ['good', 'fail', { rows: 4, loading: false, alerts: 0 }],
+    ['fail', 'good', { rows: 4, loading: false, alerts: 0 }],
+    ['good', 'hang', { rows: 4, loading: false, alerts: 0 }],
+    ['hang', 'good', { rows: 4, loading: false, alerts: 0 }],
+    ['fail', 'hang', { rows: 0, loading: true, alerts: 0 }],
+    ['fail', 'fail', { rows: 0, loading: false, alerts: 1 }],
+  ];
+
+  // Which of the two identical requests answers first must not matter.
+  it.each(overlapping.flatMap(([a, b, e]) => [[a, b, 'earlier', e] as const, [a, b, 'later', e] as const]))(
+    'two requests for the index answering %p then %p, the %s one first: any good reply is the list',
+    async (first, second, whichFirst, expected) => {
+      const server = installFakeServer();
+      server.on('/xalt/?q=', { json: { items: [] } });
+      const answers = [first, second];
+      server.on(SURAHS, () => replyFor[answers.shift()!]);
+      const gate = server.hold(SURAHS);
+      await renderApp();
+      await openIndex();
+      await navigateTo('Home');
+      await openIndex();
+      expect(gate.count()).toBe(2);
+      await act(() => gate.release(whichFirst === 'later' ? 1 : 0));
+      await act(() => gate.release(0));
+      await settle();
+      expect(screen.queryAllByTestId('surah-row')).toHaveLength(expected.rows);
+      expect(screen.queryByText('Loading') !== null).toBe(expected.loading);
+      expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(expected.alerts);
+      // Once a reply came good, or all failed, the index is not asked for again.
+      await navigateTo('Home');
+      await openIndex();
+      expect(server.requestsTo(SURAHS)).toHaveLength(expected.loading ? 3 : 2);
+    },
+  );
 
   it('coming back before the first reply asks again, and the last reply stands', async () => {
     const server = installFakeServer();

@@ -5,11 +5,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppHeader } from '../app/AppHeader';
 import type { NavigationService } from '../app/routes';
+import { createReplyGroups } from '../common/replyGroups';
 import { CONTENT_ALERT, fetchJson } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
-import { useLatestRequest } from '../common/useLatestRequest';
 import { platform } from '../platform';
 import { preloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
@@ -21,22 +21,25 @@ export function Surah() {
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<SurahIndexRow[]>([]);
   const stillLoading = useRef(true);
-  const begin = useLatestRequest();
+  const [groups] = useState(createReplyGroups);
 
   useEffect(preloadReader, []);
 
   useFocusEffect(
     useCallback(() => {
       if (!stillLoading.current) return;
-      const isLatest = begin();
+      // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
+      const ticket = groups.begin('index');
       void fetchJson(surahIndexAddress()).then((result) => {
-        if (!isLatest()) return;
-        if (result.ok) setRows(readSurahIndex(result.value));
-        else platform.alert.show(CONTENT_ALERT);
+        const { apply, alert } = groups.end(ticket, result.ok);
+        if (apply && result.ok) setRows(readSurahIndex(result.value));
+        if (alert) platform.alert.show(CONTENT_ALERT);
+      });
+      groups.whenOver(ticket, () => {
         stillLoading.current = false;
         setLoading(false);
       });
-    }, [begin]),
+    }, [groups]),
   );
 
   const open = useCallback(

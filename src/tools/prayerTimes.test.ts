@@ -101,6 +101,12 @@ describe('user_city', () => {
     ['nothing stored', undefined, 'Karachi'],
     ['an empty text', '', 'Karachi'],
     ['a city', 'Quetta', 'Quetta'],
+    ['the last city of the list', 'Gwadar', 'Gwadar'],
+    ['a city the list does not hold', 'Islamabad', 'Karachi'],
+    ['a city in other letter case', 'quetta', 'Karachi'],
+    ['a city with a space after it', 'Lahore ', 'Karachi'],
+    ['a request of its own', 'Quetta&q=Lahore', 'Karachi'],
+    ['a JSON text in place of a name', '{"city":"Quetta"}', 'Karachi'],
   ])('%s reads as %p', async (_name, stored, expected) => {
     if (stored !== undefined) fakePlatform().values.set('user_city', stored);
     expect(await readUserCity('Karachi')).toBe(expected);

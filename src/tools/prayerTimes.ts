@@ -1,5 +1,6 @@
 import { asArray, asObject, asText } from '../common/json';
-import { fetchJson, queryValue, type JsonResult } from '../common/request';
+import { queryValue } from '../common/addresses';
+import { fetchJson, type JsonResult } from '../common/request';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
 import { formatCalendarDate } from './calendarDate';
@@ -84,11 +85,18 @@ export async function fetchPrayerTimes(city: string): Promise<PrayerResult> {
   return result.ok ? { ok: true, list: readPrayerDayList(result.value) } : { ok: false };
 }
 
-/** The stored city, or `fallback` when none (or an empty text) is stored; undefined when the store fails. */
+export function isPrayerCity(name: unknown): name is (typeof prayerCities)[number] {
+  return (prayerCities as readonly unknown[]).includes(name);
+}
+
+/**
+ * The stored city, or `fallback` when none is stored or the text is none of the 19 (an older build, edited storage):
+ * the server knows only these, and the picker could not show it. Undefined when the store fails.
+ */
 export async function readUserCity(fallback: string): Promise<string | undefined> {
   try {
     const stored = await platform.store.getItem(USER_CITY_KEY);
-    return stored ? stored : fallback;
+    return isPrayerCity(stored) ? stored : fallback;
   } catch (error) {
     platform.log.error('reading user_city failed:', error);
     return undefined;

@@ -1,38 +1,40 @@
 import { useCallback, useState } from 'react';
 
+import { createReplyGroups } from '../common/replyGroups';
 import { CONTENT_ALERT } from '../common/request';
-import { useLatestRequest } from '../common/useLatestRequest';
 import { platform } from '../platform';
 import { fetchPrayerTimes, writeUserCity, type PrayerDayList } from './prayerTimes';
 
 /**
- * A screen's selected city and its prayer times. Only the reply for the latest city asked for is applied, so the
- * times shown are always those of the city shown.
+ * A screen's selected city and its prayer times. A reply is applied only while its city is the one asked for last, so
+ * the times shown are always those of the city shown; overlapping requests for that same city all count.
  */
 export function usePrayerTimes() {
   const [city, setCity] = useState('Karachi');
   const [times, setTimes] = useState<PrayerDayList | undefined>(undefined);
-  const begin = useLatestRequest();
+  const [groups] = useState(createReplyGroups);
 
-  /** Resolves when the request has ended; false when a later request has taken its place. */
+  /**
+   * Resolves when what the request waits for is over: a good reply for its city, every request for it ended, or
+   * another city asked for since. Busy indicators and dialogs waiting for it end then.
+   */
   const loadTimes = useCallback(
-    async (forCity: string): Promise<boolean> => {
-      const isLatest = begin();
-      const result = await fetchPrayerTimes(forCity);
-      if (!isLatest()) {
-        platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
-        return false;
-      }
-      if (result.ok) setTimes(result.list);
-      else platform.alert.show(CONTENT_ALERT);
-      return true;
+    (forCity: string): Promise<void> => {
+      const ticket = groups.begin(forCity);
+      void fetchPrayerTimes(forCity).then((result) => {
+        const { apply, alert } = groups.end(ticket, result.ok);
+        if (apply && result.ok) setTimes(result.list);
+        else if (result.ok) platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
+        if (alert) platform.alert.show(CONTENT_ALERT);
+      });
+      return new Promise((resolve) => groups.whenOver(ticket, resolve));
     },
-    [begin],
+    [groups],
   );
 
   /** The user picked a city: it shows at once, is stored, and its times are asked for. */
   const reloadprayerTime = useCallback(
-    (picked: string): Promise<boolean> => {
+    (picked: string): Promise<void> => {
       setCity(picked);
       writeUserCity(picked);
       return loadTimes(picked);

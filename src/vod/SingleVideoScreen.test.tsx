@@ -131,6 +131,27 @@ describe('opened with another video', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['no embed_url', 'SingleVOD', { id: 'x8abc12', title: 'Bayan without a player' }, `${settings.dailymotionSiteBase}/video/x8abc12`],
+    ['an empty embed_url', 'SingleVOD', { id: 'x8abc12', title: 'Bayan without a player', embed_url: '' }, `${settings.dailymotionSiteBase}/video/x8abc12`],
+    ['no videoId', 'SingleVODYT', { title: 'Naat without a player', resourceId: {} }, ''],
+  ] as const)('a video with %s still shows the title and the banner', async (_case, route, record, shareUrl) => {
+    act(() => adsManager.set({ AndroidAdmobSingleMType: 'banner', AndroidAdmobSingleMDcode: 'unit-7' }));
+    await open(route, record);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('video-player-empty')).toBeVisible();
+    expect(screen.getAllByText(record.title)).toHaveLength(2);
+    expect(screen.getByLabelText('Advertisement banner unit-7')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
+    // The share row wherever there is a link to share.
+    if (shareUrl === '') {
+      expect(screen.queryByRole('button', { name: 'Share on WhatsApp' })).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByRole('button', { name: 'Share on WhatsApp' }));
+    expect(fakePlatform().recorded.shares).toEqual([{ title: record.title, message: record.title, url: shareUrl, target: 'whatsapp' }]);
+  });
+
   it('shows its header and no player when opened without a video', async () => {
     await open('SingleVODYT', undefined as unknown as object);
     expect(screen.getByLabelText('Go back')).toBeVisible();

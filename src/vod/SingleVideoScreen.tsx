@@ -59,6 +59,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
 
   const portrait = layoutMode === 'PORTRAIT';
   const hasVideo = video.page !== '';
+  const hasShare = video.shareUrl !== '';
   // Full screen is locked in landscape: no drawer swipe out of it.
   useLayoutEffect(() => {
     navigation.setOptions({ swipeEnabled: portrait });
@@ -75,34 +76,43 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
               style={portrait ? styles.player : { width: '100%', height: window.height / 2 }}
               testID="video-player"
             />
-          ) : null}
-          {portrait && hasVideo ? (
+          ) : (
+            // A record without an embed page: only the player has nothing to show.
+            <View style={styles.player} testID="video-player-empty" />
+          )}
+          {portrait ? (
             <>
               <Text style={styles.title}>{video.title}</Text>
-              <View style={styles.buttons}>
-                {shareButtons.map((button) => (
-                  <View key={button.target} style={styles.cell}>
-                    <Pressable
-                      style={styles.button}
-                      accessibilityRole="button"
-                      accessibilityLabel={button.label}
-                      onPress={() => share(button.target)}
-                    >
-                      <MaterialCommunityIcons name={button.icon} size={25} color={button.color} />
-                    </Pressable>
+              {hasShare || hasVideo ? (
+                <View style={styles.buttons}>
+                  {shareButtons.map((button) => (
+                    <View key={button.target} style={styles.cell}>
+                      {hasShare ? (
+                        <Pressable
+                          style={styles.button}
+                          accessibilityRole="button"
+                          accessibilityLabel={button.label}
+                          onPress={() => share(button.target)}
+                        >
+                          <MaterialCommunityIcons name={button.icon} size={25} color={button.color} />
+                        </Pressable>
+                      ) : null}
+                    </View>
+                  ))}
+                  <View style={styles.cell}>
+                    {hasVideo ? (
+                      <Pressable
+                        style={styles.button}
+                        accessibilityRole="button"
+                        accessibilityLabel="Full screen"
+                        onPress={() => fullScreeenInit(layoutMode, setLayoutMode)}
+                      >
+                        <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" />
+                      </Pressable>
+                    ) : null}
                   </View>
-                ))}
-                <View style={styles.cell}>
-                  <Pressable
-                    style={styles.button}
-                    accessibilityRole="button"
-                    accessibilityLabel="Full screen"
-                    onPress={() => fullScreeenInit(layoutMode, setLayoutMode)}
-                  >
-                    <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" />
-                  </Pressable>
                 </View>
-              </View>
+              ) : null}
               {banner ? (
                 <View style={styles.banner}>
                   <platform.BannerAd sizeName={banner.sizeName} unitId={banner.unitId} />

@@ -56,7 +56,9 @@ describe('request and page addresses', () => {
 describe('programme pictures', () => {
   it.each([
     ['a complete address is used as it comes', 'https://cdn.example.org/p/ramadan.png', 'https://cdn.example.org/p/ramadan.png'],
-    ['"http" in the middle of a file name counts as an address', 'poster-http-1.png', 'poster-http-1.png'],
+    ['"http" inside a file name is still a file name', 'poster-http-1.png', `${contentApiBase}/backend/public/cdn/poster-http-1.png`],
+    ['a name that begins with "http" but is no address', 'https-week.png', `${contentApiBase}/backend/public/cdn/https-week.png`],
+    ['a name with a folder keeps its folder', 'season-2/prog-a.jpg', `${contentApiBase}/backend/public/cdn/season-2/prog-a.jpg`],
     ['a bare file name goes on the image path', 'ramadan-transmission.png', `${contentApiBase}/backend/public/cdn/ramadan-transmission.png`],
     ['no picture named', undefined, undefined],
     ['an empty name', '', undefined],

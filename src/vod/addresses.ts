@@ -1,13 +1,10 @@
 // Addresses of the video-on-demand screens. Every value from outside the app (server data, route params) goes
 // through queryValue so it cannot change the request; ordinary ids and slugs come out unchanged.
+import { programmePicture, queryValue } from '../common/addresses';
 import { asText } from '../common/json';
-import { queryValue } from '../common/request';
 import { settings } from '../common/settings';
 
-/** A post page on a sister site: `base` is categorySiteBase for category lists, postSiteBase for home posts. */
-export function postPageAddress(base: string, postId: unknown): string {
-  return `${base}/api/openPost.php?post_id=${queryValue(asText(postId))}`;
-}
+export { postPageAddress } from '../common/addresses';
 
 /** The category list request; the slug goes in lower case, taxonomy and count as they come. */
 export function categoryRequest(slug: string, tax: unknown, count: unknown): string {
@@ -42,10 +39,7 @@ export function youtubeShareLink(videoId: string): string {
   return `${settings.youtubeSiteBase}/watch?v=${queryValue(videoId)}`;
 }
 
-/** A programme's picture: a complete address when the text holds "http" anywhere, else a file on the image path. */
+/** A programme's picture on the programmes screen: always on the content server's image path. */
 export function programPicture(vodImage: unknown): string | undefined {
-  const image = asText(vodImage);
-  if (image === '') return undefined;
-  if (image.includes('http')) return image;
-  return `${settings.contentApiBase}/backend/public/cdn/${encodeURIComponent(image)}`;
+  return programmePicture(asText(vodImage), `${settings.contentApiBase}/backend/public/cdn/`);
 }

@@ -207,6 +207,37 @@ describe('Programs', () => {
     expect(fakePlatform().recorded.alerts).toEqual([ALERT, ALERT]);
   });
 
+  // Leaving and coming back before the first answer: two identical requests, either may answer first.
+  it.each([
+    ['good', 'fail', 'earlier', { rows: true, busy: false, alerts: 0 }],
+    ['good', 'fail', 'later', { rows: true, busy: false, alerts: 0 }],
+    ['fail', 'good', 'earlier', { rows: true, busy: false, alerts: 0 }],
+    ['fail', 'good', 'later', { rows: true, busy: false, alerts: 0 }],
+    ['good', 'hang', 'earlier', { rows: true, busy: false, alerts: 0 }],
+    ['good', 'hang', 'later', { rows: true, busy: false, alerts: 0 }],
+    ['fail', 'hang', 'later', { rows: false, busy: true, alerts: 0 }],
+    ['fail', 'fail', 'earlier', { rows: false, busy: false, alerts: 1 }],
+  ] as const)('two loads of one section answering %p then %p, the %s first: any good answer shows', async (a, b, whichFirst, expected) => {
+    const answers: string[] = [a, b];
+    const server = await start((s) =>
+      s.on(SECTION, () => {
+        const answer = answers.shift();
+        return answer === 'good' ? { json: programmes } : answer === 'hang' ? { pending: true } : { fail: true };
+      }),
+    );
+    const gate = server.hold(SECTION);
+    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    await navigateTo('Home');
+    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    expect(gate.count()).toBe(2);
+    await act(() => gate.release(whichFirst === 'later' ? 1 : 0));
+    await act(() => gate.release(0));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Roshni' }) !== null).toBe(expected.rows);
+    expect(screen.queryByLabelText('Loading') !== null).toBe(expected.busy);
+    expect(fakePlatform().recorded.alerts).toHaveLength(expected.alerts);
+  });
+
   it('loads another section when opened with it while shown', async () => {
     const server = await start((s) => s.on(SECTION, { json: programmes }));
     await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });

@@ -6,18 +6,11 @@ import type { AppEvent } from 'react-native-google-mobile-ads';
 import { log } from '../log';
 import type { BannerAdProps } from '../types';
 import { guardedBanner } from './guard';
-
-const adSizes: Record<string, BannerAdSize> = {
-  banner: BannerAdSize.BANNER,
-  largeBanner: BannerAdSize.LARGE_BANNER,
-  mediumRectangle: BannerAdSize.MEDIUM_RECTANGLE,
-  fullBanner: BannerAdSize.FULL_BANNER,
-  leaderboard: BannerAdSize.LEADERBOARD,
-};
+import { adSizeConstant } from './sizes';
 
 /** The ad service's size for a size name of the ads configuration; unknown names get the standard banner. */
 export function adSize(sizeName: string): BannerAdSize {
-  return Object.prototype.hasOwnProperty.call(adSizes, sizeName) ? adSizes[sizeName] : BannerAdSize.BANNER;
+  return BannerAdSize[adSizeConstant(sizeName)];
 }
 
 let started: Promise<unknown> | undefined;
