@@ -1,8 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '../common/theme';
@@ -10,6 +8,7 @@ import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
 import { BrandStatusBar } from './BrandStatusBar';
+import { GestureRoot } from './GestureRoot';
 import { loadHomeSections } from './homeSectionsRequest';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -36,7 +35,7 @@ export function Main() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <HomeSectionsContext.Provider value={homeSections}>
           <BrandStatusBar />
           <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
@@ -55,9 +54,7 @@ export function Main() {
           </NavigationContainer>
           <platform.AlertHost />
         </HomeSectionsContext.Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
