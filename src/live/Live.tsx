@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NavigationService } from '../app/routes';
+import { FontAwesome5 } from '../common/icons';
 import { platform } from '../platform';
 import { livePageAddress } from './livePage';
 
@@ -41,7 +41,7 @@ export function Live() {
         accessibilityLabel="Go back"
         onPress={goBack}
       >
-        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" solid />
+        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" />
       </Pressable>
     </View>
   );

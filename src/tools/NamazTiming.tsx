@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
+import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
 import { CityDialog } from './CityDialog';
 import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from './prayerTimes';
@@ -61,7 +61,7 @@ export function NamazTiming() {
       <ScrollView style={styles.area} contentContainerStyle={styles.areaContent}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} solid />
+            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} />
             <View style={styles.titles}>
               <Text style={styles.title} accessibilityRole="header">
                 Prayer Timings
@@ -75,7 +75,7 @@ export function NamazTiming() {
               hitSlop={8}
               style={({ pressed }) => [styles.cog, pressed && styles.pressed]}
             >
-              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} solid />
+              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} />
             </Pressable>
           </View>
           {loading ? null : (times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import type { NavigationService } from '../app/routes';
+import { MaterialIcons } from '../common/icons';
 import { CONTENT_ALERT, fetchJson } from '../common/request';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import type { ScreenRoute } from '../app/routes';
+import { MaterialCommunityIcons } from '../common/icons';
 import { singleVideoBanner, useAdsManager } from '../home/adsManager';
 import { platform } from '../platform';
 import type { ShareTarget } from '../platform/types';

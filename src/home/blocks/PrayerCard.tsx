@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '../../common/icons';
 import { colors } from '../../common/theme';
 import { homeDateLine, prayerTiles } from '../../tools/prayerTimes';
 import { useHomeFeedState } from '../HomeFeedContext';
@@ -17,7 +17,7 @@ export function PrayerCard() {
           {day ? homeDateLine(day.date_for, city) : city}
         </Text>
         <Pressable onPress={showModal} style={styles.gear} accessibilityRole="button" accessibilityLabel="Choose city">
-          <FontAwesome5 name="cog" size={20} color={colors.brand} solid />
+          <FontAwesome5 name="cog" size={20} color={colors.brand} />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.tiles}>
