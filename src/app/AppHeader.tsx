@@ -55,7 +55,8 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             <MaterialIcons name="menu" size={24} color="#ffffff" />
           </Pressable>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* Home has no title: an empty heading would be announced as one. The text still takes the bar's middle. */}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
           {title ?? ''}
         </Text>
         {liveLink ? (

@@ -99,7 +99,15 @@ function DayBlock({ day }: { day: PrayerDay }) {
   return (
     <View style={styles.day} testID="prayer-day">
       <Text style={styles.dateLine}>{`Namaz Timing of ${dataFormat(day.date_for)}`}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+      {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tiles}
+        focusable
+        role="group"
+        accessibilityLabel={`Prayer times of ${dataFormat(day.date_for)}`}
+      >
         {prayerTiles.map(([label, key]) => (
           <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={styles.tile} testID="prayer-tile">
             <Text style={styles.tileLabel}>{label}</Text>

@@ -51,7 +51,8 @@ function VerseColumn({ ayahs, header, footer }: { ayahs: AyahRecord[]; header: R
     return () => cancelAnimationFrame(frame);
   }, [shown, ayahs.length]);
   return (
-    <ScrollView style={styles.area} testID="surah-verses">
+    // Focusable: the verses hold no control, so a keyboard scrolls them only through the list itself.
+    <ScrollView style={styles.area} testID="surah-verses" focusable role="group" accessibilityLabel="Verses">
       {header}
       {ayahs.slice(0, shown).map((ayah, index) => (
         <VerseCard key={index} ayah={ayah} />

@@ -86,8 +86,8 @@ function SurahRow({ row, onPress }: { row: SurahIndexRow; onPress: (row: SurahIn
   return (
     <Pressable
       onPress={() => onPress(row)}
+      // Named by its texts as shown (number, name, meaning), so that what is spoken is what is seen.
       accessibilityRole="button"
-      accessibilityLabel={`${row.position}. ${row.title}${row.subtitle ? `, ${row.subtitle}` : ''}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="surah-row"
     >

@@ -20,7 +20,16 @@ export function PrayerCard() {
           <FontAwesome5 name="cog" size={20} color={colors.brand} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.tiles}>
+      {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.tiles}
+        focusable
+        role="group"
+        accessibilityLabel="Prayer times"
+      >
         {prayerTiles.map(([label, field]) => (
           <LinearGradient key={field} colors={['#651246', '#b41661']} style={styles.tile}>
             <View accessible accessibilityLabel={`${label} ${day?.[field] ?? ''}`.trim()}>
