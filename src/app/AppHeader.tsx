@@ -34,7 +34,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
       resizeMode="cover"
       testID="app-header"
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} role="banner">
         {mode === 'goBack' ? (
           <Pressable
             style={styles.action}
