@@ -1,5 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
+import { useEscapeKey } from '../common/useEscapeKey';
+
 const FOCUSABLE = '[tabindex="0"], button:not([tabindex="-1"]), a[href], select, input';
 
 /**
@@ -8,6 +10,7 @@ const FOCUSABLE = '[tabindex="0"], button:not([tabindex="-1"]), a[href], select,
  * next Tab goes on from the screen's header.
  */
 export function useDrawerKeys(open: boolean, close: () => void, container: RefObject<unknown>) {
+  useEscapeKey(open, close);
   useEffect(() => {
     const root = container.current;
     if (!(root instanceof HTMLElement)) return;
@@ -18,11 +21,6 @@ export function useDrawerKeys(open: boolean, close: () => void, container: RefOb
     const controls = () => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
     controls()[0]?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        close();
-        return;
-      }
       if (event.key !== 'Tab') return;
       const all = controls();
       if (all.length === 0) return;

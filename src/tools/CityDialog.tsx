@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '../common/useEscapeKey';
 import { prayerCities } from './prayerTimes';
 
 export interface CityDialogProps {
@@ -15,6 +16,8 @@ export interface CityDialogProps {
 }
 
 export function CityDialog({ visible, city, onPick, onDismiss, children }: CityDialogProps) {
+  // The web's Modal hears Escape only with focus inside it, and opening it leaves focus on the button behind.
+  useEscapeKey(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
