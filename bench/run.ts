@@ -1,13 +1,14 @@
 // npm run bench: builds the web app and its floors, then measures them in headless Chromium at a phone size against
 // the demo server, alternating app and floor in each round. Prints medians and ratios; always exits 0.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server';
+import { bytesByPackage, largest } from './packages';
 import { serveFolders } from './staticServer';
 import { staticFloorPage, quranFloorPage } from './floorPages';
 import { selectors } from './selectors';
@@ -15,7 +16,7 @@ import { selectors } from './selectors';
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench-results');
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8800);
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const content = `http://127.0.0.1:${portBase + 1}`;
 
 type Figures = Record<string, number[]>;
@@ -36,7 +37,7 @@ function build() {
   mkdirSync(join(out, 'tmp-floor'), { recursive: true });
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   console.log('building the web app…');
-  execFileSync('bash', ['scripts/build-web.sh'], {
+  execFileSync('bash', ['scripts/build-web.sh', '--source-maps'], {
     cwd: root,
     env: { ...env, DEMO_PORT_BASE: String(portBase), WEB_DIST: join(out, 'app') },
     stdio: 'ignore',
@@ -51,18 +52,49 @@ function build() {
     env: { ...env, TMPDIR: join(out, 'tmp-floor') },
     stdio: 'ignore',
   });
+  console.log('exporting the Android bundle (Hermes)…');
+  mkdirSync(join(out, 'tmp-android'), { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'android', '--output-dir', join(out, 'android')], {
+    cwd: root,
+    env: { ...env, TMPDIR: join(out, 'tmp-android') },
+    stdio: 'ignore',
+  });
+}
+
+/** The scripts index.html loads, by file name. */
+function firstLoadScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return readdirSync(join(dist, '_expo', 'static', 'js', 'web')).filter((file) => file.endsWith('.js') && html.includes(file));
+}
+
+/** Minified bytes of the first load per package, from the export's source maps. */
+function firstLoadPackages(dist: string): Map<string, number> {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const sizes = new Map<string, number>();
+  for (const file of firstLoadScripts(dist)) {
+    const code = readFileSync(join(folder, file), 'utf8');
+    bytesByPackage(code, JSON.parse(readFileSync(join(folder, `${file}.map`), 'utf8')), sizes);
+  }
+  return sizes;
+}
+
+function hermesBytes(exported: string): number {
+  const folder = join(exported, '_expo', 'static', 'js', 'android');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
 }
 
 function jsSizes(dist: string): { initial: number; total: number } {
   const folder = join(dist, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = firstLoadScripts(dist);
   let initial = 0;
   let total = 0;
   for (const file of readdirSync(folder)) {
     if (!file.endsWith('.js')) continue;
     const size = gzipSync(readFileSync(join(folder, file))).length;
     total += size;
-    if (html.includes(file)) initial += size;
+    if (first.includes(file)) initial += size;
   }
   return { initial, total };
 }
@@ -273,6 +305,8 @@ async function main() {
   const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
   const appSize = jsSizes(join(out, 'app'));
   const floorSize = jsSizes(join(out, 'floor-src', 'dist'));
+  const packages = largest(firstLoadPackages(join(out, 'app')), 10);
+  const hermes = hermesBytes(join(out, 'android'));
 
   const lines = [
     `Morvalenda bench, ${new Date().toISOString().slice(0, 10)}, ${runs} rounds, medians (Chromium ${browser.version()}, 390x844)`,
@@ -281,10 +315,12 @@ async function main() {
     `quran reader, tap to last verse laid out: app ${ms(m('quran.last.app'))}, DOM floor ${ms(m('quran.last.dom'))}; ratio ${ratio(m('quran.last.app'), m('quran.last.dom'))}`,
     `big feed (500 sections): first section ${ms(m('bigfeed.first'))}; longest main-thread task while scrolling ${m('bigfeed.longest') > 0 ? ms(m('bigfeed.longest')) : 'none over 50 ms'} (scrolled ${m('bigfeed.scrolled').toFixed(0)} px to the end)`,
     `JavaScript, gzip: app first load ${kb(appSize.initial)} (all chunks ${kb(appSize.total)}), framework floor ${kb(floorSize.initial)}; ratio ${ratio(appSize.initial, floorSize.initial)}`,
+    `first load's ten largest packages, minified: ${packages.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
+    `Android bundle (Hermes bytecode): ${(hermes / 1e6).toFixed(2)} MB (${hermes} bytes)`,
     `JS heap with the Quran document loaded and Al-Baqarah open: ${(m('heap.app') / 1024 / 1024).toFixed(1)} MB`,
   ];
   console.log(`\n${lines.join('\n')}`);
-  writeFileSync(join(out, 'results.json'), JSON.stringify({ figures, sizes: { app: appSize, floor: floorSize } }, null, 2));
+  writeFileSync(join(out, 'results.json'), JSON.stringify({ figures, sizes: { app: appSize, floor: floorSize, hermes }, packages }, null, 2));
 }
 
 main()

@@ -8,7 +8,7 @@ const liveFrame = (page: Page) => page.locator(`iframe[src="${livePage}"]`).filt
 test.describe('live screen', () => {
   test('the live tile and the header\'s live button open the same live page', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Live Streaming', exact: true }).click();
+    await page.getByRole('button', { name: /^Live Streaming/ }).click();
     await expect(page).toHaveURL(/\/Live$/);
     await expect(liveFrame(page)).toBeVisible();
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
@@ -40,7 +40,7 @@ test.describe('live screen', () => {
   test('with the content server\'s live page down, no alert and the back arrow still leads home', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'livePage', mode: 'down' });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Live Streaming', exact: true }).click();
+    await page.getByRole('button', { name: /^Live Streaming/ }).click();
     await expect(page).toHaveURL(/\/Live$/);
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/$/);
@@ -49,7 +49,7 @@ test.describe('live screen', () => {
 
   test('the browser back leaves the live screen for the screen before', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Live Streaming', exact: true }).click();
+    await page.getByRole('button', { name: /^Live Streaming/ }).click();
     await expect(page).toHaveURL(/\/Live$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);

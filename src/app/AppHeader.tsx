@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../common/icons';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
@@ -34,7 +34,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
       resizeMode="cover"
       testID="app-header"
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} role="banner">
         {mode === 'goBack' ? (
           <Pressable
             style={styles.action}
@@ -55,7 +55,8 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             <MaterialIcons name="menu" size={24} color="#ffffff" />
           </Pressable>
         ) : null}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* Home has no title: an empty heading would be announced as one. The text still takes the bar's middle. */}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
           {title ?? ''}
         </Text>
         {liveLink ? (

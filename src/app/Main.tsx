@@ -1,8 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '../common/theme';
@@ -11,6 +9,7 @@ import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
 import { backToHome } from './backToHome';
 import { BrandStatusBar } from './BrandStatusBar';
+import { GestureRoot } from './GestureRoot';
 import { loadHomeSections } from './homeSectionsRequest';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -38,7 +37,7 @@ export function Main() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <RootBoundary>
           <HomeSectionsContext.Provider value={homeSections}>
             <BrandStatusBar />
@@ -63,9 +62,7 @@ export function Main() {
             <platform.AlertHost />
           </HomeSectionsContext.Provider>
         </RootBoundary>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

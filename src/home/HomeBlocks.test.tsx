@@ -68,7 +68,7 @@ describe('what a tap opens', () => {
     ['Live Streaming', 'Live'],
   ])('the "%s" tile opens %s without parameters', async (title, route) => {
     await showFeed([sections.tools]);
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toBeUndefined();
   });

@@ -110,7 +110,7 @@ describe('a section that throws while drawing', () => {
     await showHome({ AppHomeFeatures: sections });
 
     expect(await screen.findByText('Intact story')).toBeTruthy();
-    expect(screen.getByLabelText('Read Quran')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Read Quran/ })).toBeTruthy();
     expect(screen.getByTestId('prayer-card')).toBeTruthy();
     expect(screen.queryByText('Broken programmes')).toBeNull();
     expect(screen.getAllByTestId('home-section')).toHaveLength(3);

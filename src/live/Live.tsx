@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationService } from '../app/routes';
+import { FontAwesome5 } from '../common/icons';
 import { platform } from '../platform';
 import { livePageAddress } from './livePage';
 
@@ -49,7 +49,7 @@ export function Live() {
         accessibilityLabel="Go back"
         onPress={goBack}
       >
-        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" solid />
+        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" />
       </Pressable>
     </View>
   );

@@ -8,14 +8,16 @@ import { menuRow, menuTarget, type MenuEntry } from './menuTable';
 export interface MenuItemProps {
   navigation: NavigationService;
   entry: MenuEntry;
+  /** False while the drawer is closed: its rows stay out of the keyboard's way. */
+  reachable?: boolean;
 }
 
 /** One server menu entry as a drawer row, or nothing when the entry is hidden or of an unknown kind. */
-export function MenuItem({ navigation, entry }: MenuItemProps) {
-  return renderMenu(navigation, entry);
+export function MenuItem({ navigation, entry, reachable = true }: MenuItemProps) {
+  return renderMenu(navigation, entry, reachable);
 }
 
-function renderMenu(navigation: NavigationService, entry: MenuEntry) {
+function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: boolean) {
   const row = menuRow(entry);
   if (row === undefined) return null;
 
@@ -33,6 +35,7 @@ function renderMenu(navigation: NavigationService, entry: MenuEntry) {
   return (
     <Pressable
       onPress={press}
+      tabIndex={reachable ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={row.text}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

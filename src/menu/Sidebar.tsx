@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { MenuItem } from './MenuItem';
 import { menuAddress, readMenuList, type MenuEntry } from './menuTable';
+import { useDrawerKeys } from './useDrawerKeys';
 
 /** The drawer's content: built with the navigator at start, it asks for the menu once per run. */
 export function Sidebar({ navigation }: { navigation: NavigationService }) {
@@ -19,6 +20,9 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
   const insets = useSafeAreaInsets();
   // A closed drawer only slides out of the window; its rows must not stay reachable by screen readers.
   const closed = useDrawerStatus() === 'closed';
+  const content = useRef<View>(null);
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerKeys(!closed, close, content);
 
   useEffect(() => {
     if (requested.current) return;
@@ -37,20 +41,27 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
       testID="side-menu"
       aria-hidden={closed}
     >
-      <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
-        <Image source={{ uri: settings.drawerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
-        <View style={styles.titles}>
-          <Text style={styles.title}>{settings.drawerTitle}</Text>
-          <Text style={styles.caption}>{settings.drawerCaption}</Text>
+      <View ref={content}>
+        <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
+          <Image source={{ uri: settings.drawerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
+          <View style={styles.titles}>
+            <Text style={styles.title}>{settings.drawerTitle}</Text>
+            <Text style={styles.caption}>{settings.drawerCaption}</Text>
+          </View>
         </View>
+        {loading ? (
+          <BusyIndicator size="small" />
+        ) : (
+          entries.map((entry, index) => (
+            <MenuItem
+              key={`${index}:${String(entry.menu_position)}`}
+              navigation={navigation}
+              entry={entry}
+              reachable={!closed}
+            />
+          ))
+        )}
       </View>
-      {loading ? (
-        <BusyIndicator size="small" />
-      ) : (
-        entries.map((entry, index) => (
-          <MenuItem key={`${index}:${String(entry.menu_position)}`} navigation={navigation} entry={entry} />
-        ))
-      )}
     </ScrollView>
   );
 }

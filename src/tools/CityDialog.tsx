@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '../common/useEscapeKey';
 import { prayerCities } from './prayerTimes';
 
 export interface CityDialogProps {
@@ -40,6 +41,8 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
     else onDismiss();
   };
 
+  // The web's Modal hears Escape only with focus inside it, and opening it leaves focus on the button behind.
+  useEscapeKey(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AppHeader } from '../app/AppHeader';
 import { useListEndInset } from '../common/safeArea';
+import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
 import { CityDialog } from './CityDialog';
 import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from './prayerTimes';
@@ -69,7 +69,7 @@ export function NamazTiming() {
       <ScrollView style={styles.area} contentContainerStyle={[styles.areaContent, listEnd]}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} solid />
+            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} />
             <View style={styles.titles}>
               <Text style={styles.title} accessibilityRole="header">
                 Prayer Timings
@@ -83,7 +83,7 @@ export function NamazTiming() {
               hitSlop={8}
               style={({ pressed }) => [styles.cog, pressed && styles.pressed]}
             >
-              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} solid />
+              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} />
             </Pressable>
           </View>
           {loading ? null : (times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
@@ -107,7 +107,15 @@ function DayBlock({ day }: { day: PrayerDay }) {
   return (
     <View style={styles.day} testID="prayer-day">
       <Text style={styles.dateLine}>{`Namaz Timing of ${dataFormat(day.date_for)}`}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+      {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tiles}
+        focusable
+        role="group"
+        accessibilityLabel={`Prayer times of ${dataFormat(day.date_for)}`}
+      >
         {prayerTiles.map(([label, key]) => (
           <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={styles.tile} testID="prayer-tile">
             <Text style={styles.tileLabel}>{label}</Text>

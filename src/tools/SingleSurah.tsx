@@ -62,7 +62,15 @@ function VerseColumn({
     return () => cancelAnimationFrame(frame);
   }, [shown, ayahs.length]);
   return (
-    <ScrollView style={styles.area} contentContainerStyle={listEnd} testID="surah-verses">
+    // Focusable: the verses hold no control, so a keyboard scrolls them only through the list itself.
+    <ScrollView
+      style={styles.area}
+      contentContainerStyle={listEnd}
+      testID="surah-verses"
+      focusable
+      role="group"
+      accessibilityLabel="Verses"
+    >
       {header}
       {ayahs.slice(0, shown).map((ayah, index) => (
         <VerseCard key={index} ayah={ayah} arabicFont={arabicFont} />

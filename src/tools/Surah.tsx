@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../app/AppHeader';
 import type { NavigationService } from '../app/routes';
 import { createReplyGroups } from '../common/replyGroups';
+import { MaterialIcons } from '../common/icons';
 import { CONTENT_ALERT, fetchJson } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
@@ -92,8 +92,8 @@ function SurahRow({ row, onPress }: { row: SurahIndexRow; onPress: (row: SurahIn
   return (
     <Pressable
       onPress={() => onPress(row)}
+      // Named by its texts as shown (number, name, meaning), so that what is spoken is what is seen.
       accessibilityRole="button"
-      accessibilityLabel={`${row.position}. ${row.title}${row.subtitle ? `, ${row.subtitle}` : ''}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="surah-row"
     >

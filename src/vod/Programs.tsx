@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import type { NavigationService, ScreenRoute } from '../app/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { FontAwesome5 } from '../common/icons';
 import { asText } from '../common/json';
 import { CONTENT_ALERT } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
@@ -48,7 +48,7 @@ export function Programs() {
               picture={program.picture}
               pictureBackground="skyblue"
               pictureStyle={posterStyle}
-              trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} solid />}
+              trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} />}
               onPress={() =>
                 navigation.navigate('YTPlaylist', {
                   playlist: { vod_name: program.title, vod_dm_playlist: program.playlistId, vod_type: 'dm' },

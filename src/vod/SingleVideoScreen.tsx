@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
 import type { NavigationService, ScreenRoute } from '../app/routes';
+import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
 import { singleVideoBanner, useAdsManager } from '../home/adsManager';
 import { platform } from '../platform';

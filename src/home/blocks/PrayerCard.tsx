@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '../../common/icons';
 import { colors } from '../../common/theme';
 import { homeDateLine, prayerTiles } from '../../tools/prayerTimes';
 import { useHomeFeedState } from '../HomeFeedContext';
@@ -17,10 +17,19 @@ export function PrayerCard() {
           {day ? homeDateLine(day.date_for, city) : city}
         </Text>
         <Pressable onPress={showModal} style={styles.gear} accessibilityRole="button" accessibilityLabel="Choose city">
-          <FontAwesome5 name="cog" size={20} color={colors.brand} solid />
+          <FontAwesome5 name="cog" size={20} color={colors.brand} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.tiles}>
+      {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.tiles}
+        focusable
+        role="group"
+        accessibilityLabel="Prayer times"
+      >
         {prayerTiles.map(([label, field]) => (
           <LinearGradient key={field} colors={['#651246', '#b41661']} style={styles.tile}>
             <View accessible accessibilityLabel={`${label} ${day?.[field] ?? ''}`.trim()}>

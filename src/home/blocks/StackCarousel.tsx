@@ -6,7 +6,7 @@ import type { StackCarouselProps } from './StackCarouselLive';
 export type { StackCarouselProps };
 
 // The carousel library is large: the web draws the first card at once and loads the moving carousel behind it.
-const Live = lazy(async () => ({ default: (await import('./StackCarouselLive')).StackCarouselLive }));
+const Live = lazy(async () => ({ default: (await import('./StackCarouselSwipe')).StackCarouselSwipe }));
 
 export function StackCarousel<T>(props: StackCarouselProps<T>) {
   return (

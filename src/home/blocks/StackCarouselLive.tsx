@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 export interface StackCarouselProps<T> {
   data: readonly T[];
@@ -16,6 +16,12 @@ const AUTOPLAY_MS = 4000;
 export function StackCarouselLive<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // A keyboard moving through the cards brings each to the front, and the cards hold still while one has focus.
+  const [focused, setFocused] = useState(false);
+  const carousel = useRef<CarouselRef>(null);
+  const bringToFront = (at: number) => {
+    if (carousel.current && carousel.current.getCurrentIndex() !== at) carousel.current.scrollTo({ index: at, animated: false });
+  };
   if (data.length === 0) return null;
   const cardWidth = width - 30;
   return (
@@ -24,8 +30,11 @@ export function StackCarouselLive<T>({ data, height, label, renderCard }: StackC
       accessible={false}
       accessibilityLabel={`${label}, card ${index + 1} of ${data.length}`}
       testID="home-carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
     >
       <Carousel
+        ref={carousel}
         data={data as T[]}
         style={{ width, height: height + 20 }}
         layout={{
@@ -37,7 +46,7 @@ export function StackCarouselLive<T>({ data, height, label, renderCard }: StackC
           rotation: 8,
           exitDistance: width * 1.6,
         }}
-        autoplay={data.length > 1}
+        autoplay={data.length > 1 && !focused}
         autoplayInterval={AUTOPLAY_MS}
         loop
         onSnapToItem={setIndex}
@@ -45,7 +54,11 @@ export function StackCarouselLive<T>({ data, height, label, renderCard }: StackC
           // Vertical drags keep scrolling the feed.
           gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
         }}
-        renderItem={({ item }) => <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(item, cardWidth)}</View>}
+        renderItem={({ item, index: at }) => (
+          <View style={[styles.card, { width: cardWidth, height }]} onFocus={() => bringToFront(at)}>
+            {renderCard(item, cardWidth)}
+          </View>
+        )}
       />
     </View>
   );

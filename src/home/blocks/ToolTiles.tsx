@@ -24,9 +24,8 @@ export function ToolTiles() {
               key={tile.route}
               onPress={() => open({ route: tile.route, params: undefined })}
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              // Named by its title and caption as shown: a label of the title alone would leave shown words unspoken.
               accessibilityRole="button"
-              accessibilityLabel={tile.title}
-              accessibilityHint={tile.caption}
             >
               <Image
                 source={{ uri: icons[tile.icon] }}

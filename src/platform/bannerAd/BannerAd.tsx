@@ -13,8 +13,10 @@ function WebBannerAd({ sizeName, unitId }: BannerAdProps) {
     log.info(`banner ad ${sizeName} ${unitId}`);
   }, [sizeName, unitId]);
   return (
+    // A label needs a role to be read on the web; an ad is content beside the page's own.
     <View
       accessible
+      role="complementary"
       accessibilityLabel="Advertisement"
       testID="banner-ad"
       style={{ width, height, maxWidth: '100%', backgroundColor: '#f2f2f2' }}

@@ -1,0 +1,2 @@
+// Phones have the back key, which reaches the same handlers through the navigator and Modal's onRequestClose.
+export function useEscapeKey(_active: boolean, _onEscape: () => void) {}

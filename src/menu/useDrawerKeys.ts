@@ -1,0 +1,35 @@
+import { useEffect, type RefObject } from 'react';
+
+import { useEscapeKey } from '../common/useEscapeKey';
+
+const FOCUSABLE = '[tabindex="0"], button:not([tabindex="-1"]), a[href], select, input';
+
+/**
+ * A keyboard in the open drawer: focus moves to its first row, Tab and Shift+Tab stay inside it (the screen behind is
+ * hidden from screen readers while it is open), and Escape closes it. When it closes, focus leaves its rows, so the
+ * next Tab goes on from the screen's header.
+ */
+export function useDrawerKeys(open: boolean, close: () => void, container: RefObject<unknown>) {
+  useEscapeKey(open, close);
+  useEffect(() => {
+    const root = container.current;
+    if (!(root instanceof HTMLElement)) return;
+    if (!open) {
+      if (document.activeElement instanceof HTMLElement && root.contains(document.activeElement)) document.activeElement.blur();
+      return;
+    }
+    const controls = () => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    controls()[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const all = controls();
+      if (all.length === 0) return;
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : at < 0 || at === all.length - 1 ? 0 : at + 1;
+      event.preventDefault();
+      all[next].focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close, container]);
+}
