@@ -85,4 +85,20 @@ test.describe('one back leaves a web page screen', () => {
     await expect(page).toHaveURL(/\/QiblaFinder$/);
     await expect(page.getByTestId('qibla-page')).toBeInViewport();
   });
+
+  test('the browser back steps the page inside its frame first, with the address on the screen shown', async ({ page }) => {
+    // A browser counts a frame's own moves in the tab's history, and the app cannot take them out of it: the
+    // browser's back walks them back first, while the app keeps showing the screen the address names.
+    // (`history.back()` is the browser's back: Playwright's goBack waits for a move of the top page.)
+    await followTwoLinks(page);
+    await page.evaluate(() => history.back());
+    await expect(qibla(page).getByRole('heading', { name: 'How to use the finder' })).toBeVisible();
+    await expect(page).toHaveURL(/\/QiblaFinder$/);
+    await page.evaluate(() => history.back());
+    await expect(qibla(page).getByRole('heading', { name: 'Qibla Finder' })).toBeVisible();
+    await expect(page).toHaveURL(/\/QiblaFinder$/);
+    await page.goBack();
+    await expect(page.getByLabel('Open menu')).toBeInViewport();
+    await expect(page).toHaveURL(/\/$/);
+  });
 });
