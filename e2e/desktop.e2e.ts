@@ -40,8 +40,10 @@ test.describe('a desktop window', () => {
     await page.getByLabel('Open menu').click();
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByText('Velmora TV')).toBeInViewport();
+    // Once slid in, the drawer's left edge is the column's.
+    const columnX = (await box(page.getByTestId('app-column'))).x;
+    await expect.poll(async () => (await box(menu)).x).toBe(columnX);
     await expectInColumn(page, menu);
-    expect((await box(menu)).x).toBe((await box(page.getByTestId('app-column'))).x);
     await menu.getByRole('button', { name: 'Qibla Finder', exact: true }).click();
     await expect(page).toHaveURL(/\/QiblaFinder$/);
     const frame = page.getByTestId('qibla-page').locator('iframe');
