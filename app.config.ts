@@ -78,6 +78,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.morvalenda.app',
     googleServicesFile: firebaseIosConfig,
     infoPlist: {
+      // Only the Qibla finder's page reads the position; the web view raises the prompt with this text.
+      NSLocationWhenInUseUsageDescription:
+        'Morvalenda uses your location only in the Qibla Finder, to show the direction of the Qibla from where you are.',
       ...iosTransportSecurity,
       ...(iosPlaceholder ? { FIREBASE_ANALYTICS_COLLECTION_ENABLED: false } : {}),
     },
@@ -92,6 +95,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // For the Qibla finder's page alone (asked for when that screen is first opened).
+    permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
   },
   web: { favicon: './assets/favicon.png', name: 'Morvalenda', shortName: 'Morvalenda' },
   // OneSignal's plugin goes first, as it asks.
@@ -102,7 +107,7 @@ const config: ExpoConfig = {
         mode: oneSignalMode,
         smallIcons: ['./assets/android-icon-monochrome.png'],
         smallIconAccentColor: '#b41661',
-        // The app never asks for the device's location.
+        // The push service gets no location: only the Qibla finder's page reads it.
         disableLocation: true,
       },
     ],

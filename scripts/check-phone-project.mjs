@@ -167,6 +167,10 @@ function androidChecks(android) {
       'Firebase Analytics collection off with the placeholder files',
       /<meta-data android:name="firebase_analytics_collection_enabled" android:value="false"\s*\/>/.test(manifest),
     ],
+    ...['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'].map((name) => [
+      `location permission ${name} (for the Qibla finder's page)`,
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(manifest),
+    ]),
     ['a debug build may reach the demo server over http', /android:usesCleartextTraffic="true"/.test(read('app/src/debug/AndroidManifest.xml'))],
     ['a release build blocks http (no cleartext allowed in the main manifest)', !/usesCleartextTraffic="true"/.test(manifest)],
     ...SHARE_TARGETS.map((name) => [
@@ -210,6 +214,10 @@ function iosChecks(ios) {
     [
       'iOS: a debug build may load the demo server over http',
       /<key>NSAppTransportSecurity<\/key>\s*<dict>[\s\S]*?<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist),
+    ],
+    [
+      'iOS: location usage text naming the Qibla finder',
+      /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*Qibla Finder[^<]*<\/string>/.test(plist),
     ],
     ['iOS: push entitlement', /<key>aps-environment<\/key>\s*<string>development<\/string>/.test(read('Morvalenda/Morvalenda.entitlements'))],
     ['iOS: OneSignal notification service extension', /target 'OneSignalNotificationServiceExtension'/.test(read('Podfile'))],

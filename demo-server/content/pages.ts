@@ -1,4 +1,3 @@
-import { Coordinates, Qibla } from 'adhan';
 import { CITIES } from './prayer';
 
 export function escapeHtml(text: string): string {
@@ -51,9 +50,60 @@ export function livePage(): string {
   );
 }
 
-export function qiblaPage(): string {
+const KAABA = { lat: 21.4225, lng: 39.8262 };
+
+/** Great-circle initial bearing from a point to the Kaaba, degrees clockwise from north, in [0, 360). */
+export function qiblaBearing(lat: number, lng: number): number {
+  const rad = Math.PI / 180;
+  const [f1, f2, dl] = [lat * rad, KAABA.lat * rad, (KAABA.lng - lng) * rad];
+  const y = Math.sin(dl) * Math.cos(f2);
+  const x = Math.cos(f1) * Math.sin(f2) - Math.sin(f1) * Math.cos(f2) * Math.cos(dl);
+  return ((Math.atan2(y, x) / rad) % 360 + 360) % 360;
+}
+
+// Two side pages, so a test can move around the page's own history inside its frame.
+const QIBLA_SIDE_PAGES: Record<string, { title: string; text: string }> = {
+  help: { title: 'How to use the finder', text: 'Hold the phone flat, away from metal, and turn until the green arrow points ahead.' },
+  about: { title: 'About the Qibla', text: 'The Qibla is the direction of the Kaaba in Makkah, faced in every prayer.' },
+};
+
+function qiblaLinks(): string {
+  return `<p class="links"><a href="/qibla-finder">Compass</a> &middot; <a href="/qibla-finder?page=help">How to use</a> &middot; <a href="/qibla-finder?page=about">About the Qibla</a></p>`;
+}
+
+export function qiblaPage(sidePage = ''): string {
+  const side = QIBLA_SIDE_PAGES[sidePage];
+  const css = '.links a { color: #583100; font-weight: 700; font-size: 18px; } .links { padding: 8px; }';
+  if (side) {
+    return page(
+      side.title,
+      `<div class="box" style="background:#583100"><h1>${side.title}</h1><p>${side.text}</p></div>${qiblaLinks()}`,
+      '#f9e8b4',
+      css,
+    );
+  }
   const [lat, lng] = CITIES.Karachi;
-  const bearing = Math.round(Qibla(new Coordinates(lat, lng)));
+  const fallback = qiblaBearing(lat, lng).toFixed(1);
+  // The bearing is computed in the page from the device's position when the page may read it; otherwise from Karachi.
+  const script = `<script>
+  function qiblaBearing(lat, lng) {
+    var rad = Math.PI / 180, f1 = lat * rad, f2 = ${KAABA.lat} * rad, dl = (${KAABA.lng} - lng) * rad;
+    var y = Math.sin(dl) * Math.cos(f2), x = Math.cos(f1) * Math.sin(f2) - Math.sin(f1) * Math.cos(f2) * Math.cos(dl);
+    return ((Math.atan2(y, x) / rad) % 360 + 360) % 360;
+  }
+  function show(text, bearing) {
+    document.getElementById('from').textContent = text;
+    document.getElementById('bearing').textContent = bearing.toFixed(1) + '\u00b0';
+    document.getElementById('needle').setAttribute('transform', 'rotate(' + bearing.toFixed(1) + ' 120 120)');
+  }
+  function without(reason) { document.getElementById('status').textContent = reason + ': showing the direction from Karachi.'; }
+  if (!navigator.geolocation) without('This browser gives no location');
+  else navigator.geolocation.getCurrentPosition(function (p) {
+    var lat = p.coords.latitude, lng = p.coords.longitude;
+    show('From your position (' + lat.toFixed(4) + ', ' + lng.toFixed(4) + ')', qiblaBearing(lat, lng));
+    document.getElementById('status').textContent = 'Using your location.';
+  }, function () { without('Location not allowed'); }, { timeout: 10000 });
+</script>`;
   return page(
     'Qibla Finder',
     `<div class="box" style="background:#583100">
@@ -64,15 +114,17 @@ export function qiblaPage(): string {
     <text x="120" y="222" text-anchor="middle" font-size="20" font-weight="700" fill="#583100">S</text>
     <text x="24" y="127" text-anchor="middle" font-size="20" font-weight="700" fill="#583100">W</text>
     <text x="216" y="127" text-anchor="middle" font-size="20" font-weight="700" fill="#583100">E</text>
-    <g transform="rotate(${bearing} 120 120)">
+    <g id="needle" transform="rotate(${fallback} 120 120)">
       <polygon points="120,40 132,120 108,120" fill="#2e7d32"/>
       <polygon points="120,200 132,120 108,120" fill="#9e9e9e"/>
       <rect x="110" y="30" width="20" height="16" fill="#111"/>
     </g>
     <circle cx="120" cy="120" r="8" fill="#583100"/>
   </svg>
-  <p>From Karachi the Qibla lies at <b id="bearing">${bearing}&deg;</b> from north.</p></div>`,
+  <p><span id="from">From Karachi</span> the Qibla lies at <b id="bearing">${fallback}&deg;</b> from north.</p>
+  <p id="status">Finding your location&hellip;</p></div>${qiblaLinks()}${script}`,
     '#f9e8b4',
+    css,
   );
 }
 

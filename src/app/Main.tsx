@@ -1,12 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme } from '../common/theme';
 import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
+import { stepOverFrameEntries } from './appHistory';
 import { backToHome } from './backToHome';
 import { BrandStatusBar } from './BrandStatusBar';
 import { GestureRoot } from './GestureRoot';
@@ -16,6 +19,8 @@ import { navigationRef } from './navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from './routes';
 import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
 import { preloadScreens, screens } from './screens';
+
+stepOverFrameEntries();
 
 const Drawer = createDrawerNavigator<RootParamList>();
 const PRELOAD_AFTER_MS = 1500;
@@ -38,31 +43,48 @@ export function Main() {
   return (
     <SafeAreaProvider>
       <GestureRoot>
-        <RootBoundary>
-          <HomeSectionsContext.Provider value={homeSections}>
-            <BrandStatusBar />
-            <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
-              <Drawer.Navigator
-                initialRouteName="Home"
-                backBehavior="history"
-                UNSTABLE_router={backToHome}
-                screenLayout={({ route, children }) => (
-                  <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
-                )}
-                screenOptions={{ headerShown: false }}
-                drawerContent={(props) => (
-                  <Sidebar navigation={props.navigation as unknown as NavigationService} />
-                )}
-              >
-                {routeNames.map((name) => (
-                  <Drawer.Screen key={name} name={name} component={screens[name]} />
-                ))}
-              </Drawer.Navigator>
-            </NavigationContainer>
-            <platform.AlertHost />
-          </HomeSectionsContext.Provider>
-        </RootBoundary>
+        <View style={styles.root}>
+          <View style={styles.column} testID="app-column">
+            <RootBoundary>
+              <HomeSectionsContext.Provider value={homeSections}>
+                <BrandStatusBar />
+                <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
+                  <Drawer.Navigator
+                    initialRouteName="Home"
+                    backBehavior="history"
+                    UNSTABLE_router={backToHome}
+                    screenLayout={({ route, children }) => (
+                      <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
+                    )}
+                    screenOptions={{ headerShown: false }}
+                    drawerContent={(props) => (
+                      <Sidebar navigation={props.navigation as unknown as NavigationService} />
+                    )}
+                  >
+                    {routeNames.map((name) => (
+                      <Drawer.Screen key={name} name={name} component={screens[name]} />
+                    ))}
+                  </Drawer.Navigator>
+                </NavigationContainer>
+                <platform.AlertHost />
+              </HomeSectionsContext.Provider>
+            </RootBoundary>
+          </View>
+        </View>
       </GestureRoot>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Beside a column narrower than the window, a quiet margin, so the column reads as the app.
+  root: { flex: 1, backgroundColor: '#e9e4e7' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+});

@@ -4,6 +4,7 @@ import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationService } from '../app/routes';
+import { useAppWidth } from '../common/appColumn';
 import { FontAwesome5 } from '../common/icons';
 import { platform } from '../platform';
 import { livePageAddress } from './livePage';
@@ -12,6 +13,7 @@ export function Live() {
   const navigation = useNavigation<NavigationService>();
   const focused = useIsFocused();
   const window = useWindowDimensions();
+  const appWidth = useAppWidth();
   const insets = useSafeAreaInsets();
 
   // The drawer's edge swipe would leave a screen locked in landscape for a portrait one.
@@ -35,7 +37,7 @@ export function Live() {
   };
 
   // A 16:9 player where the window allows it; where the lock was refused (a browser in portrait) it stays centred.
-  const width = window.width * 0.95;
+  const width = appWidth * 0.95;
   const height = Math.min(window.height, (width * 9) / 16);
 
   return (

@@ -61,10 +61,14 @@ export interface PushNotifications {
   setUp(appId: string, handlers: PushHandlers): void;
 }
 
+/** What a page may ask of the device beyond showing itself. None unless the screen needs it. */
+export type WebViewPermission = 'geolocation';
+
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  permissions?: readonly WebViewPermission[];
 }
 
 export interface BannerAdProps {

@@ -4,13 +4,21 @@ import { AppHeader } from '../app/AppHeader';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
 
+// The one page that may read the device's position: the finder needs it for the direction.
+const PAGE_PERMISSIONS = ['geolocation'] as const;
+
 /** The outside Qibla finder page; it loads once when the screen is created and is left alone on focus. */
 export function QiblaFinder() {
   return (
     <View style={styles.screen}>
       <AppHeader title="Qibla Finder" mode="goBack" />
       <View style={styles.container}>
-        <platform.WebView uri={settings.qiblaFinderPageUrl} style={styles.page} testID="qibla-page" />
+        <platform.WebView
+          uri={settings.qiblaFinderPageUrl}
+          style={styles.page}
+          testID="qibla-page"
+          permissions={PAGE_PERMISSIONS}
+        />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWidth } from '../../common/appColumn';
 import { newsPostLink, newsViewAllLink } from '../feedLinks';
 import { listThumbnail, readNewsItems, type NewsItem } from '../feedItems';
 import type { HomeSection, NewsLayout } from '../sections';
@@ -70,7 +71,7 @@ function ListicleRow({ item, position, onPress }: { item: NewsItem; position: nu
 }
 
 function Grid({ items, onPress }: { items: NewsItem[]; onPress: (item: NewsItem) => void }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const rows: NewsItem[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   const cell = { width: width / 2.1, minHeight: width / 2.2 };

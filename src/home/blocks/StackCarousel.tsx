@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppWidth } from '../../common/appColumn';
 import type { StackCarouselProps } from './StackCarouselLive';
 
 export type { StackCarouselProps };
@@ -17,7 +18,7 @@ export function StackCarousel<T>(props: StackCarouselProps<T>) {
 }
 
 function FirstCard<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   if (data.length === 0) return null;
   const cardWidth = width - 30;
   return (

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useAppWidth } from '../../common/appColumn';
 
 export interface StackCarouselProps<T> {
   data: readonly T[];
@@ -14,7 +16,7 @@ const AUTOPLAY_MS = 4000;
 
 /** Stacked cards as wide as the window, advancing by themselves and wrapping; swiping stays possible. */
 export function StackCarouselLive<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [index, setIndex] = useState(0);
   // A keyboard moving through the cards brings each to the front, and the cards hold still while one has focus.
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { WebView } from './WebView.native';
+import { forgetLocationAnswer } from './locationPermission.native';
 
 describe('phone WebView', () => {
   it('loads an https page with scripts and media on, file access off and no bridge into the app', () => {
@@ -33,4 +35,50 @@ describe('phone WebView', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('phone WebView and the position', () => {
+  const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+  const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+  let request: jest.SpyInstance;
+
+  beforeEach(() => {
+    forgetLocationAnswer();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // Answers as PermissionsAndroid.requestMultiple gives them: one status per permission asked
+    // (node_modules/react-native/Libraries/PermissionsAndroid/PermissionsAndroid.js).
+    request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+  });
+  afterEach(() => {
+    request.mockRestore();
+    jest.restoreAllMocks();
+  });
+
+  it('a page that is given no permission cannot read the position, and nothing is asked', async () => {
+    render(<WebView uri="https://www.dailymotion.com/embed/video/x8abc12" testID="player" />);
+    await act(async () => {});
+    expect(screen.getByTestId('player').props.geolocationEnabled).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', { [FINE]: 'granted', [COARSE]: 'granted' }],
+    ['approximate only', { [FINE]: 'denied', [COARSE]: 'granted' }],
+    ['refused', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }],
+  ])('the Qibla page asks once per run for fine and coarse location (%s) and shows the page whatever the answer', async (_, answers) => {
+    request.mockResolvedValue(answers);
+    const page = <WebView uri="https://qibla.example/finder" testID="qibla" permissions={['geolocation']} />;
+    const first = render(page);
+    await act(async () => {});
+    first.unmount();
+    render(page);
+    await act(async () => {});
+
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+    expect(screen.getByTestId('qibla').props).toMatchObject({
+      geolocationEnabled: true,
+      source: { uri: 'https://qibla.example/finder' },
+    });
+  });
 });

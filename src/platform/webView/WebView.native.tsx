@@ -1,8 +1,16 @@
+import { useEffect } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { guardedWebView, type PageViewProps } from './guarded';
+import { askLocationForPages } from './locationPermission.native';
 
-function NativePageView({ address, style, testID }: PageViewProps) {
+function NativePageView({ address, style, testID, permissions }: PageViewProps) {
+  const geolocation = permissions?.includes('geolocation') ?? false;
+
+  useEffect(() => {
+    if (geolocation) void askLocationForPages();
+  }, [geolocation]);
+
   return (
     <NativeWebView
       testID={testID}
@@ -16,6 +24,8 @@ function NativePageView({ address, style, testID }: PageViewProps) {
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      // Android only; iOS's web view asks through the system prompt on its own.
+      geolocationEnabled={geolocation}
     />
   );
 }

@@ -13,6 +13,16 @@ describe('web WebView', () => {
     expect(iframe.props.allow).toBe('autoplay; fullscreen; encrypted-media; picture-in-picture');
   });
 
+  it.each([
+    [undefined, 'autoplay; fullscreen; encrypted-media; picture-in-picture'],
+    [[] as const, 'autoplay; fullscreen; encrypted-media; picture-in-picture'],
+    [['geolocation'] as const, 'autoplay; fullscreen; encrypted-media; picture-in-picture; geolocation'],
+  ])('lets the frame read the position only when asked (%p)', (permissions, allow) => {
+    const view = render(<WebView uri="https://example.com/p" permissions={permissions} />);
+    const iframe = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
+    expect(iframe.props.allow).toBe(allow);
+  });
+
   it('draws an empty view and logs for an address that is not http(s)', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const view = render(<WebView uri="javascript:alert(document.cookie)" />);

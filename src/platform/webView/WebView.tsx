@@ -1,19 +1,26 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import type { WebViewPermission } from '../types';
 import { guardedWebView, type PageViewProps } from './guarded';
 
 // No top navigation: a page can never take the app's own tab away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
-const ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
+const MEDIA = ['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture'];
+// A cross-origin frame gets a powerful feature only when its screen names it.
+const FEATURES: Record<WebViewPermission, string> = { geolocation: 'geolocation' };
 
-function IframePageView({ address, style, testID }: PageViewProps) {
+export function frameAllowList(permissions: readonly WebViewPermission[] = []): string {
+  return [...MEDIA, ...permissions.map((permission) => FEATURES[permission])].join('; ');
+}
+
+function IframePageView({ address, style, testID, permissions }: PageViewProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: address,
         sandbox: SANDBOX,
-        allow: ALLOW,
+        allow: frameAllowList(permissions),
         allowFullScreen: true,
         title: 'Embedded page',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
