@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,13 +7,14 @@ import { AppHeader } from '../app/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { platform } from '../platform';
 import { CityDialog } from '../tools/CityDialog';
+import { readUserCity } from '../tools/prayerTimes';
 import { usePrayerTimes } from '../tools/usePrayerTimes';
 import { adsManager } from './adsManager';
 import { FeedSectionView } from './FeedSectionView';
 import { KeptFeed } from './KeptFeed';
 import { HomeFeedContext, type HomeFeedState } from './HomeFeedContext';
 import { useHomeSectionsDocument } from './HomeSectionsContext';
-import { runHomeStartUp } from './homeStartUp';
+import { HOME_DEFAULT_CITY, runHomeStartUp } from './homeStartUp';
 import { notificationRoute } from './notificationRoute';
 import { SectionBoundary } from './SectionBoundary';
 import { buildHomeFeed, type FeedSection } from './sections';
@@ -23,7 +25,7 @@ export function Home() {
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const { nav, open } = useFeedNavigation();
-  const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes(HOME_DEFAULT_CITY);
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -32,15 +34,16 @@ export function Home() {
   const [bannerUnit, setBannerUnit] = useState<string | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
   const started = useRef(false);
-  // Once the user has picked a city, the start-up's own city and request give way to it.
+  // Once the user has picked a city (here, or on another screen), the start-up's own request gives way to it.
   const picked = useRef(false);
+  const startUpReadStore = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void runHomeStartUp({
-      storedCity: (stored) => {
-        if (!picked.current) setCity(stored);
+      storedCity: () => {
+        startUpReadStore.current = true;
       },
       loadTimes: (forCity) => (picked.current ? Promise.resolve() : loadTimes(forCity)),
       liveLink: setLiveLink,
@@ -52,7 +55,19 @@ export function Home() {
       requestEnded: () => setLoading(false),
     });
     // The screen's navigation handle is the same for the whole run.
-  }, [loadTimes, setCity, nav, open]);
+  }, [loadTimes, nav, open]);
+
+  // A city picked on another screen is stored: coming back, the card follows it, with one request and only then.
+  useFocusEffect(
+    useCallback(() => {
+      if (!startUpReadStore.current) return;
+      void readUserCity(HOME_DEFAULT_CITY).then((stored) => {
+        if (stored === undefined || stored === cityNow()) return;
+        picked.current = true;
+        void loadTimes(stored);
+      });
+    }, [cityNow, loadTimes]),
+  );
 
   const showModal = useCallback(() => setDialogOpen(true), []);
   const hideModal = useCallback(() => setDialogOpen(false), []);
@@ -71,7 +86,7 @@ export function Home() {
     [reloadprayerTime],
   );
 
-  const feedState = useMemo<HomeFeedState>(() => ({ city, times, showModal }), [city, times, showModal]);
+  const feedState = useMemo<HomeFeedState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown, showModal]);
   const renderItem = useCallback(
     (item: FeedSection) => (
       <SectionBoundary name={item.section.home_sec_name}>
@@ -100,7 +115,7 @@ export function Home() {
           />
         )}
       </HomeFeedContext.Provider>
-      <CityDialog visible={dialogOpen} city={city} onPick={pickCity} onDismiss={hideModal} />
+      <CityDialog visible={dialogOpen} city={pending ?? shown.city} onPick={pickCity} onDismiss={hideModal} />
       {bannerUnit !== undefined ? (
         <View style={styles.bottomBanner}>
           <platform.BannerAd sizeName="banner" unitId={bannerUnit} />
