@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -221,7 +221,7 @@ describe('choosing a city', () => {
   // The card's name and its times always belong to one city.
   const cardShows = (city: string) => {
     const card = screen.getByTestId('prayer-card');
-    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022, ${city}`, { normalizeWhitespace: true });
+    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022,  ${city}`);
     expect(within(card).getByText(`fajr of ${city}`)).toBeTruthy();
   };
 
@@ -300,6 +300,36 @@ describe('choosing a city', () => {
   });
 });
 
+describe('a failed start', () => {
+  it('after the alert: a message and "Try again", no busy indicator; each press asks once, a good reply draws the feed', async () => {
+    const server = startServer();
+    server.on(HOME, { fail: true });
+    await renderApp();
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
+    expect(screen.getByText('The home page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await settle();
+    expect(server.requestsTo(HOME)).toHaveLength(1);
+
+    // Still down: the same alert once more, and the button again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(server.requestsTo(HOME)).toHaveLength(2);
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information', 'Please Check Your Network Information']);
+
+    const held = server.hold(HOME);
+    server.on(HOME, { json: document });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await held.release();
+    await settle();
+    expect(server.requestsTo(HOME)).toHaveLength(3);
+    expect(await screen.findByText('Series won')).toBeTruthy();
+    expect(screen.queryByText('The home page could not be loaded.')).toBeNull();
+  });
+});
+
 describe('coming back to Home', () => {
   const prayerRequests = (server: FakeServer) => server.requestsTo(PRAYER).length;
 
@@ -321,7 +351,7 @@ describe('coming back to Home', () => {
     await settle();
     expect(prayerRequests(server) - before).toBe(sent);
     const card = screen.getByTestId('prayer-card');
-    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022, ${city}`, { normalizeWhitespace: true });
+    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022,  ${city}`);
     expect(within(card).getByText(`fajr of ${city}`)).toBeTruthy();
 
     // Once it follows the store, coming back again asks for nothing.

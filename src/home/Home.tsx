@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../app/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { colors } from '../common/theme';
 import { platform } from '../platform';
 import { CityDialog } from '../tools/CityDialog';
 import { readUserCity } from '../tools/prayerTimes';
@@ -13,7 +14,7 @@ import { adsManager } from './adsManager';
 import { FeedSectionView } from './FeedSectionView';
 import { KeptFeed } from './KeptFeed';
 import { HomeFeedContext, type HomeFeedState } from './HomeFeedContext';
-import { useHomeSectionsDocument } from './HomeSectionsContext';
+import { useHomeSectionsRequest } from './HomeSectionsContext';
 import { HOME_DEFAULT_CITY, runHomeStartUp } from './homeStartUp';
 import { notificationRoute } from './notificationRoute';
 import { SectionBoundary } from './SectionBoundary';
@@ -21,7 +22,7 @@ import { buildHomeFeed, type FeedSection } from './sections';
 import { useFeedNavigation } from './useFeedNavigation';
 
 export function Home() {
-  const document = useHomeSectionsDocument();
+  const { document, failed, retry } = useHomeSectionsRequest();
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const { nav, open } = useFeedNavigation();
@@ -100,7 +101,9 @@ export function Home() {
     <View style={[styles.screen, { paddingBottom: bottom }]} testID="home-screen">
       <AppHeader title="" mode="goMenu" liveLink={liveLink} />
       <HomeFeedContext.Provider value={feedState}>
-        {loading || feed === undefined ? (
+        {feed === undefined && failed ? (
+          <FailedStart onRetry={retry} />
+        ) : loading || feed === undefined ? (
           <View style={styles.busy}>
             <BusyIndicator />
           </View>
@@ -127,9 +130,31 @@ export function Home() {
 
 const sectionKey = (item: FeedSection) => item.key;
 
+/** After the failure alert: what happened and a way to ask again, instead of a busy indicator that never ends. */
+function FailedStart({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>The home page could not be loaded.</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   busy: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', padding: 24, gap: 16 },
+  failedText: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  retry: { minWidth: 120, minHeight: 44, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center', borderRadius: 22, backgroundColor: colors.brand },
+  retryPressed: { opacity: 0.8 },
+  retryText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
   feed: { flex: 1 },
   footer: { height: 50 },
   bottomBanner: { alignItems: 'center', backgroundColor: '#ffffff' },
