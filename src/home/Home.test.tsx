@@ -132,7 +132,7 @@ describe('Home start-up', () => {
     await renderApp();
     expect(await screen.findByText('1, Friday Apr 2022,  Karachi')).toBeTruthy();
     expect(fakePlatform().recorded.screenViews).toEqual([]);
-    await ads.release();
+    await act(() => ads.release());
     expect(fakePlatform().recorded.screenViews).toHaveLength(1);
   });
 
@@ -195,7 +195,7 @@ describe('opened notifications', () => {
     startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
     await renderApp();
     await screen.findByText('Prayer Timings');
-    fakePlatform().openNotification(additionalData);
+    await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toMatchObject(params);
@@ -206,7 +206,7 @@ describe('opened notifications', () => {
     startServer();
     await renderApp();
     await screen.findByText('Prayer Timings');
-    fakePlatform().openNotification(additionalData);
+    await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -237,7 +237,7 @@ describe('choosing a city', () => {
     expect(screen.getByText('Select Your City')).toBeTruthy();
     expect(screen.getByTestId('city-picker').props.selectedIndex).toBe(8);
     expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
-    await quetta.release();
+    await act(() => quetta.release());
     expect(await screen.findByText('fajr of Quetta')).toBeTruthy();
     cardShows('Quetta');
     expect(screen.queryByText('Select Your City')).toBeNull();
@@ -256,10 +256,10 @@ describe('choosing a city', () => {
     await pick('Multan');
     expect(gate.count()).toBe(2);
     cardShows('Karachi');
-    await gate.release(order[0]);
+    await act(() => gate.release(order[0]));
     await settle();
     cardShows(between);
-    await gate.release(order[1]);
+    await act(() => gate.release(order[1]));
     await settle();
     cardShows('Multan');
     expect(screen.queryByText(/Quetta/)).toBeNull();
@@ -322,7 +322,7 @@ describe('a failed start', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    await held.release();
+    await act(() => held.release());
     await settle();
     expect(server.requestsTo(HOME)).toHaveLength(3);
     expect(await screen.findByText('Series won')).toBeTruthy();
