@@ -66,6 +66,28 @@ test.describe('slow and broken replies', () => {
     expect(await dismissAlerts(page)).toEqual([]);
   });
 
+  test('a failed start ends in "Try again": no request by itself, one per press, and a good reply draws the feed', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'homeSections', mode: 'down' });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toBeVisible();
+    expect(await dismissAlerts(page)).toEqual([SECTIONS]);
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeVisible();
+    await expect(page.getByText('The home page could not be loaded.')).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    // The prayer card's request ends after the sections' one: once it has, nothing else is on its way.
+    await expect.poll(async () => (await demo.requests('/xalt/')).length).toBe(1);
+    expect(await demo.requests('/backend/public/getAppHomeSection')).toHaveLength(1);
+
+    await demo.fault({ endpoint: 'homeSections', mode: 'ok' });
+    await tryAgain.click();
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await expect(page.getByTestId('home-section').first()).toBeVisible();
+    await expect(tryAgain).toHaveCount(0);
+    expect(await demo.requests('/backend/public/getAppHomeSection')).toHaveLength(2);
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+
   for (const [name, endpoint, mode, alert] of [
     ['a home document cut in half', 'homeSections', 'half', SECTIONS],
     ['a home document as an HTML error page', 'homeSections', 'html500', SECTIONS],

@@ -126,9 +126,9 @@ test.describe('prayer timings', () => {
     await demo.fault({ endpoint: 'prayer', mode: 'late', delayMs: 1500 });
     await page.getByLabel('Choose city').filter({ visible: true }).click();
     await page.getByLabel('City', { exact: true }).selectOption('Quetta');
-    // While the new city loads: its name at once, a busy indicator under the picker, the old days still shown.
-    await expect(page.getByText('Selected City - Quetta')).toBeVisible();
+    // While the new city loads: a busy indicator under the picker, the earlier city still shown with its days.
     await expect(page.getByLabel('Loading prayer times')).toBeVisible();
+    await expect(page.getByText('Selected City - Multan')).toBeVisible();
     await expect(days).toHaveCount(expected.length);
     await expect(days.first()).toContainText(expected[0]);
     await expect(page.getByText('Select Your City')).toBeHidden();
@@ -141,6 +141,53 @@ test.describe('prayer timings', () => {
     await expect(days).toHaveCount(expected.length);
     expect((await demo.requests(PRAYER)).map((r) => r.query.q)).toEqual(['Quetta', 'Quetta']);
     await expect(days.first()).toContainText((await serverDays(page, 'Quetta'))[0]);
+  });
+
+  test("the browser's back closes an open city dialog and stays on the screen; a tap or a pick leaves no step behind", async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await page.getByRole('button', { name: /Prayer Timings/ }).click();
+    await expect(page).toHaveURL(/\/NamazTiming$/);
+    await expect(page.getByTestId('prayer-day').first()).toBeVisible();
+    const dialog = page.getByText('Select Your City');
+    const openDialog = async () => {
+      await page.getByLabel('Choose city').filter({ visible: true }).click();
+      await expect(dialog).toBeVisible();
+    };
+
+    await openDialog();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/NamazTiming$/);
+    await expect(page.getByText('Selected City - Lahore')).toBeVisible();
+
+    // Closed by a tap, then by a pick: each time one back still returns Home.
+    await openDialog();
+    await page.mouse.click(195, 800);
+    await expect(dialog).toBeHidden();
+    await openDialog();
+    await page.getByLabel('City', { exact: true }).selectOption('Quetta');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('Selected City - Quetta')).toBeVisible();
+    await expect(page).toHaveURL(/\/NamazTiming$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByLabel('Open menu')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    // Home follows the city picked there.
+    await expect(page.getByText(/,  Quetta$/).first()).toBeVisible();
+
+    // Home's own dialog: back closes it and Home stays.
+    await page.getByLabel('Choose city').filter({ visible: true }).click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByLabel('Open menu')).toBeVisible();
+    expect((await demo.requests(PRAYER)).map((r) => r.query.q)).toEqual(['Karachi', 'Lahore', 'Quetta', 'Quetta']);
   });
 
   test('opening the city dialog and dismissing it sends nothing', async ({ page, demo }) => {

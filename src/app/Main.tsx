@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,12 +13,12 @@ import { stepOverFrameEntries } from './appHistory';
 import { backToHome } from './backToHome';
 import { BrandStatusBar } from './BrandStatusBar';
 import { GestureRoot } from './GestureRoot';
-import { loadHomeSections } from './homeSectionsRequest';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from './routes';
 import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
 import { preloadScreens, screens } from './screens';
+import { useHomeSections } from './useHomeSections';
 
 stepOverFrameEntries();
 
@@ -26,15 +26,9 @@ const Drawer = createDrawerNavigator<RootParamList>();
 const PRELOAD_AFTER_MS = 1500;
 
 export function Main() {
-  const [homeSections, setHomeSections] = useState<unknown>(undefined);
-  const requested = useRef(false);
+  const homeSections = useHomeSections();
 
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    void loadHomeSections().then((document) => {
-      if (document !== undefined) setHomeSections(document);
-    });
     // After the first screen has had its start, so the other screens never compete with it.
     const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
     return () => clearTimeout(preload);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,7 +83,8 @@ describe('Home start-up', () => {
     const recorded = fakePlatform().recorded;
     expect(recorded.screenViews).toEqual([{ screen_name: 'HomeScreen', screen_class: 'HomeScreen' }]);
     expect(recorded.pushSetUps).toEqual([settings.oneSignalAppId]);
-    expect(recorded.storeReads).toEqual(['user_city']);
+    // Once at start-up, and again on coming back, to follow a city picked elsewhere.
+    expect(recorded.storeReads).toEqual(['user_city', 'user_city']);
     expect(recorded.alerts).toEqual([]);
   });
 
@@ -131,7 +132,7 @@ describe('Home start-up', () => {
     await renderApp();
     expect(await screen.findByText('1, Friday Apr 2022,  Karachi')).toBeTruthy();
     expect(fakePlatform().recorded.screenViews).toEqual([]);
-    await ads.release();
+    await act(() => ads.release());
     expect(fakePlatform().recorded.screenViews).toHaveLength(1);
   });
 
@@ -194,7 +195,7 @@ describe('opened notifications', () => {
     startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
     await renderApp();
     await screen.findByText('Prayer Timings');
-    fakePlatform().openNotification(additionalData);
+    await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toMatchObject(params);
@@ -205,7 +206,7 @@ describe('opened notifications', () => {
     startServer();
     await renderApp();
     await screen.findByText('Prayer Timings');
-    fakePlatform().openNotification(additionalData);
+    await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -217,54 +218,75 @@ describe('choosing a city', () => {
     await settle();
   };
 
-  it('shows the city at once, stores it, asks for its times and closes the dialog when they arrive', async () => {
+  // The card's name and its times always belong to one city.
+  const cardShows = (city: string) => {
+    const card = screen.getByTestId('prayer-card');
+    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022,  ${city}`);
+    expect(within(card).getByText(`fajr of ${city}`)).toBeTruthy();
+  };
+
+  it('while a pick loads the card keeps the earlier city with its times; the new city shows with its own', async () => {
     const server = startServer();
     await renderApp();
-    await screen.findByText('1, Friday Apr 2022,  Karachi');
+    await screen.findByText('fajr of Karachi');
     const quetta = server.hold('/xalt/?q=Quetta');
     fireEvent.press(screen.getByLabelText('Choose city'));
     expect(await screen.findByText('Select Your City')).toBeTruthy();
     await pick('Quetta');
-    expect(screen.getByText('1, Friday Apr 2022,  Quetta')).toBeTruthy();
-    expect(screen.getByText('fajr of Karachi')).toBeTruthy();
+    cardShows('Karachi');
     expect(screen.getByText('Select Your City')).toBeTruthy();
+    expect(screen.getByTestId('city-picker').props.selectedIndex).toBe(8);
     expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
-    await quetta.release();
+    await act(() => quetta.release());
     expect(await screen.findByText('fajr of Quetta')).toBeTruthy();
+    cardShows('Quetta');
     expect(screen.queryByText('Select Your City')).toBeNull();
   });
 
   it.each([
-    ['in order', [0, 0]],
-    ['the second first', [1, 0]],
-  ])('two cities picked quickly, replies %s: the second city and its times show', async (_name, order) => {
+    ['in order', [0, 0], 'Karachi'],
+    ['the second first', [1, 0], 'Multan'],
+  ])('two cities picked quickly, replies %s: the overtaken one never shows, the second city shows with its times', async (_name, order, between) => {
     const server = startServer();
     await renderApp();
-    await screen.findByText('1, Friday Apr 2022,  Karachi');
+    await screen.findByText('fajr of Karachi');
     const gate = server.hold('/xalt/?q=');
     fireEvent.press(screen.getByLabelText('Choose city'));
     await pick('Quetta');
     await pick('Multan');
     expect(gate.count()).toBe(2);
-    for (const index of order) await gate.release(index);
+    cardShows('Karachi');
+    await act(() => gate.release(order[0]));
     await settle();
-    expect(screen.getByText('1, Friday Apr 2022,  Multan')).toBeTruthy();
-    expect(await screen.findByText('fajr of Multan')).toBeTruthy();
+    cardShows(between);
+    await act(() => gate.release(order[1]));
     await settle();
-    expect(screen.queryByText('fajr of Quetta')).toBeNull();
+    cardShows('Multan');
+    expect(screen.queryByText(/Quetta/)).toBeNull();
   });
 
-  it('a failed request keeps the new city and the times shown before, after one alert', async () => {
+  it('a failed pick keeps the earlier city with its times after one alert; the picked city is stored', async () => {
     const server = startServer();
     await renderApp();
     await screen.findByText('fajr of Karachi');
     server.on('/xalt/?q=Gwadar', { fail: true });
     fireEvent.press(screen.getByLabelText('Choose city'));
     await pick('Gwadar');
-    expect(screen.getByText('1, Friday Apr 2022,  Gwadar')).toBeTruthy();
-    expect(screen.getByText('fajr of Karachi')).toBeTruthy();
+    cardShows('Karachi');
+    expect(screen.queryByText('Select Your City')).toBeNull();
     expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information?']);
     expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
+  });
+
+  it('a pick whose request fails before any times came names the new city without times', async () => {
+    const server = startServer({ prayer: { fail: true } });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    server.on('/xalt/?q=Gwadar', { fail: true });
+    await pick('Gwadar');
+    expect(within(screen.getByTestId('prayer-card')).getByTestId('prayer-date-line')).toHaveTextContent('Gwadar');
+    expect(screen.queryByText(/^fajr of/)).toBeNull();
   });
 
   it('picking the selected city again does nothing', async () => {
@@ -275,6 +297,68 @@ describe('choosing a city', () => {
     await pick('Karachi');
     expect(server.requestsTo(PRAYER)).toHaveLength(1);
     expect(fakePlatform().recorded.storeWrites).toEqual([]);
+  });
+});
+
+describe('a failed start', () => {
+  it('after the alert: a message and "Try again", no busy indicator; each press asks once, a good reply draws the feed', async () => {
+    const server = startServer();
+    server.on(HOME, { fail: true });
+    await renderApp();
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
+    expect(screen.getByText('The home page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await settle();
+    expect(server.requestsTo(HOME)).toHaveLength(1);
+
+    // Still down: the same alert once more, and the button again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(server.requestsTo(HOME)).toHaveLength(2);
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information', 'Please Check Your Network Information']);
+
+    const held = server.hold(HOME);
+    server.on(HOME, { json: document });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(() => held.release());
+    await settle();
+    expect(server.requestsTo(HOME)).toHaveLength(3);
+    expect(await screen.findByText('Series won')).toBeTruthy();
+    expect(screen.queryByText('The home page could not be loaded.')).toBeNull();
+  });
+});
+
+describe('coming back to Home', () => {
+  const prayerRequests = (server: FakeServer) => server.requestsTo(PRAYER).length;
+
+  it.each([
+    ['a city picked on the prayer timings screen', 'Peshawar', 1],
+    ['the stored city unchanged', 'Karachi', 0],
+  ])('after %s: %p on the card, with %p new request', async (_name, city, sent) => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    await navigateTo('NamazTiming');
+    if (city !== 'Karachi') {
+      fireEvent.press(screen.getByLabelText('Choose city'));
+      chooseCity(city);
+      await settle();
+    }
+    const before = prayerRequests(server);
+    await navigateTo('Home');
+    await settle();
+    expect(prayerRequests(server) - before).toBe(sent);
+    const card = screen.getByTestId('prayer-card');
+    expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022,  ${city}`);
+    expect(within(card).getByText(`fajr of ${city}`)).toBeTruthy();
+
+    // Once it follows the store, coming back again asks for nothing.
+    await navigateTo('QiblaFinder');
+    await navigateTo('Home');
+    await settle();
+    expect(prayerRequests(server) - before).toBe(sent);
   });
 });
 

@@ -1,29 +1,32 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../app/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { colors } from '../common/theme';
 import { platform } from '../platform';
 import { CityDialog } from '../tools/CityDialog';
+import { readUserCity } from '../tools/prayerTimes';
 import { usePrayerTimes } from '../tools/usePrayerTimes';
 import { adsManager } from './adsManager';
 import { FeedSectionView } from './FeedSectionView';
 import { KeptFeed } from './KeptFeed';
 import { HomeFeedContext, type HomeFeedState } from './HomeFeedContext';
-import { useHomeSectionsDocument } from './HomeSectionsContext';
-import { runHomeStartUp } from './homeStartUp';
+import { useHomeSectionsRequest } from './HomeSectionsContext';
+import { HOME_DEFAULT_CITY, runHomeStartUp } from './homeStartUp';
 import { notificationRoute } from './notificationRoute';
 import { SectionBoundary } from './SectionBoundary';
 import { buildHomeFeed, type FeedSection } from './sections';
 import { useFeedNavigation } from './useFeedNavigation';
 
 export function Home() {
-  const document = useHomeSectionsDocument();
+  const { document, failed, retry } = useHomeSectionsRequest();
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const { nav, open } = useFeedNavigation();
-  const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes(HOME_DEFAULT_CITY);
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -32,15 +35,16 @@ export function Home() {
   const [bannerUnit, setBannerUnit] = useState<string | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
   const started = useRef(false);
-  // Once the user has picked a city, the start-up's own city and request give way to it.
+  // Once the user has picked a city (here, or on another screen), the start-up's own request gives way to it.
   const picked = useRef(false);
+  const startUpReadStore = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void runHomeStartUp({
-      storedCity: (stored) => {
-        if (!picked.current) setCity(stored);
+      storedCity: () => {
+        startUpReadStore.current = true;
       },
       loadTimes: (forCity) => (picked.current ? Promise.resolve() : loadTimes(forCity)),
       liveLink: setLiveLink,
@@ -52,7 +56,19 @@ export function Home() {
       requestEnded: () => setLoading(false),
     });
     // The screen's navigation handle is the same for the whole run.
-  }, [loadTimes, setCity, nav, open]);
+  }, [loadTimes, nav, open]);
+
+  // A city picked on another screen is stored: coming back, the card follows it, with one request and only then.
+  useFocusEffect(
+    useCallback(() => {
+      if (!startUpReadStore.current) return;
+      void readUserCity(HOME_DEFAULT_CITY).then((stored) => {
+        if (stored === undefined || stored === cityNow()) return;
+        picked.current = true;
+        void loadTimes(stored);
+      });
+    }, [cityNow, loadTimes]),
+  );
 
   const showModal = useCallback(() => setDialogOpen(true), []);
   const hideModal = useCallback(() => setDialogOpen(false), []);
@@ -71,7 +87,7 @@ export function Home() {
     [reloadprayerTime],
   );
 
-  const feedState = useMemo<HomeFeedState>(() => ({ city, times, showModal }), [city, times, showModal]);
+  const feedState = useMemo<HomeFeedState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown, showModal]);
   const renderItem = useCallback(
     (item: FeedSection) => (
       <SectionBoundary name={item.section.home_sec_name}>
@@ -85,7 +101,9 @@ export function Home() {
     <View style={[styles.screen, { paddingBottom: bottom }]} testID="home-screen">
       <AppHeader title="" mode="goMenu" liveLink={liveLink} />
       <HomeFeedContext.Provider value={feedState}>
-        {loading || feed === undefined ? (
+        {feed === undefined && failed ? (
+          <FailedStart onRetry={retry} />
+        ) : loading || feed === undefined ? (
           <View style={styles.busy}>
             <BusyIndicator />
           </View>
@@ -100,7 +118,7 @@ export function Home() {
           />
         )}
       </HomeFeedContext.Provider>
-      <CityDialog visible={dialogOpen} city={city} onPick={pickCity} onDismiss={hideModal} />
+      <CityDialog visible={dialogOpen} city={pending ?? shown.city} onPick={pickCity} onDismiss={hideModal} />
       {bannerUnit !== undefined ? (
         <View style={styles.bottomBanner}>
           <platform.BannerAd sizeName="banner" unitId={bannerUnit} />
@@ -112,9 +130,31 @@ export function Home() {
 
 const sectionKey = (item: FeedSection) => item.key;
 
+/** After the failure alert: what happened and a way to ask again, instead of a busy indicator that never ends. */
+function FailedStart({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>The home page could not be loaded.</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   busy: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', padding: 24, gap: 16 },
+  failedText: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  retry: { minWidth: 120, minHeight: 44, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center', borderRadius: 22, backgroundColor: colors.brand },
+  retryPressed: { opacity: 0.8 },
+  retryText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
   feed: { flex: 1 },
   footer: { height: 50 },
   bottomBanner: { alignItems: 'center', backgroundColor: '#ffffff' },

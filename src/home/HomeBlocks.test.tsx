@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { currentRoute, navigateTo, renderApp } from '../testing/renderApp';
+import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 import { adsManager } from './adsManager';
 import { SectionBoundary } from './SectionBoundary';
 
@@ -57,6 +57,8 @@ describe('what a tap opens', () => {
   ])('%s', async (_name, section, label, route, params) => {
     await showFeed([section]);
     fireEvent.press(screen.getByLabelText(label));
+    // The screen opened starts its own load: let it end inside the test.
+    await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toMatchObject(params);
   });
@@ -69,6 +71,7 @@ describe('what a tap opens', () => {
   ])('the "%s" tile opens %s without parameters', async (title, route) => {
     await showFeed([sections.tools]);
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toBeUndefined();
   });

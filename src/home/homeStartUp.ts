@@ -13,7 +13,7 @@ export function adsAddress(random: () => number = Math.random): string {
 
 /** What the start-up hands back to the screen as its steps end. */
 export interface HomeStartUpHandlers {
-  /** The city read from the store (or the default when none is stored). */
+  /** The store has been read: the city asked for (the default when none is stored or the read failed). */
   storedCity(city: string): void;
   /** Asks for the day's times of a city; resolves when the request has ended. */
   loadTimes(city: string): Promise<unknown>;
@@ -52,7 +52,7 @@ export async function runHomeStartUp(handlers: HomeStartUpHandlers, random: () =
   const prayer = readUserCity(HOME_DEFAULT_CITY).then(async (stored) => {
     // A failed read keeps the default city.
     const city = stored ?? HOME_DEFAULT_CITY;
-    if (stored !== undefined) handlers.storedCity(stored);
+    handlers.storedCity(city);
     await handlers.loadTimes(city);
     handlers.requestEnded();
   });

@@ -66,6 +66,7 @@ export function createFakePlatform() {
         backHandlers.add(handler);
         return () => backHandlers.delete(handler);
       },
+      holdForDialog: () => () => {},
     },
     share: {
       shareSingle: async (request) => {

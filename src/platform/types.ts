@@ -28,6 +28,11 @@ export interface OrientationControl {
 export interface BackKey {
   /** The handler runs before the navigator's own back step and never consumes the key. */
   subscribe(handler: () => void): () => void;
+  /**
+   * While a dialog is open, back closes it (`close`) and does nothing else. The returned function is called when the
+   * dialog closes by other means.
+   */
+  holdForDialog(close: () => void): () => void;
 }
 
 export type ShareTarget = 'whatsapp' | 'instagram' | 'facebook' | 'twitter';

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '../common/useEscapeKey';
+import { platform } from '../platform';
 import { prayerCities } from './prayerTimes';
 
 export interface CityDialogProps {
@@ -32,6 +33,16 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
     setShownFor({ visible, city });
     setWheel(city);
   }
+
+  // The browser's back closes the dialog as a phone's back key does, and leaves the screen where it is.
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  }, [onDismiss]);
+  useEffect(() => {
+    if (!visible) return;
+    return platform.backKey.holdForDialog(() => dismiss.current());
+  }, [visible]);
 
   const choose = (value: unknown) => {
     if (typeof value === 'string' && value !== city) onPick(value);

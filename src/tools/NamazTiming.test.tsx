@@ -102,7 +102,14 @@ describe('NamazTiming', () => {
     expect(fakePlatform().recorded.storeWrites).toEqual([]);
   });
 
-  it('picking a city shows a busy indicator in the dialog, keeps the old days meanwhile, then shows the new ones', async () => {
+  // The subtitle and the days below it always name one city.
+  const screenShows = (city: string) => {
+    expect(screen.getByText(`Selected City - ${city}`)).toBeTruthy();
+    expect(screen.getByText(`${city} fajr 1`)).toBeTruthy();
+    expect(screen.queryAllByText(/ fajr 1$/)).toHaveLength(1);
+  };
+
+  it('while a pick loads: a busy indicator in the dialog, the earlier city with its days; then the new city with its own', async () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
@@ -111,18 +118,38 @@ describe('NamazTiming', () => {
     const gate = server.hold(PRAYER);
     chooseCity('Quetta');
     await settle();
-    expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
     expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
-    expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
+    screenShows('Lahore');
     expect(fakePlatform().values.get('user_city')).toBe('Quetta');
     await act(() => gate.release());
     await settle();
     expect(screen.queryByText('Select Your City')).toBeNull();
-    expect(screen.getByText('Quetta fajr 1')).toBeTruthy();
+    screenShows('Quetta');
     expect(prayerRequests(server).at(-1)).toMatch(/\?q=Quetta$/);
   });
 
-  it('a city picked offline keeps the new city, the old tiles and shows one alert', async () => {
+  it('two cities picked quickly: the overtaken one never shows, whatever the order of the replies', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+    const gate = server.hold(PRAYER);
+    chooseCity('Quetta');
+    await settle();
+    chooseCity('Multan');
+    await settle();
+    screenShows('Lahore');
+    await act(() => gate.release(0));
+    await settle();
+    screenShows('Lahore');
+    await act(() => gate.release(0));
+    await settle();
+    screenShows('Multan');
+    expect(screen.queryByText(/Quetta/)).toBeNull();
+  });
+
+  it('a city picked offline: one alert, the dialog closes, the earlier city with its days; the pick is stored', async () => {
     const server = installFakeServer();
     answerCities(server);
     await renderApp();
@@ -132,10 +159,27 @@ describe('NamazTiming', () => {
     chooseCity('Gwadar');
     await settle();
     expect(screen.queryByText('Select Your City')).toBeNull();
-    expect(screen.getByText('Selected City - Gwadar')).toBeTruthy();
-    expect(screen.getByText('Lahore fajr 1')).toBeTruthy();
+    screenShows('Lahore');
     expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
+  });
+
+  it('a failed load on focus for a newly stored city: the days of the last good reply under their own city', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await renderApp();
+    await openScreen(server);
+    await navigateTo('QiblaFinder');
+    fakePlatform().values.set('user_city', 'Sukkur');
+    const gate = server.hold(PRAYER);
+    server.on(PRAYER, { fail: true });
+    await openScreen(server);
+    // The new name with no days while it loads.
+    expect(screen.getByText('Selected City - Sukkur')).toBeTruthy();
+    expect(screen.queryAllByTestId('prayer-day')).toHaveLength(0);
+    await act(() => gate.release());
+    await settle();
+    screenShows('Lahore');
   });
 
   it('a city whose request never answers: at the time limit one alert and the dialog closes', async () => {
@@ -196,7 +240,8 @@ describe('NamazTiming', () => {
       await settle();
       // Another screen may have stored another city since.
       if (storedMeanwhile) fakePlatform().values.set('user_city', storedMeanwhile);
-      await navigateTo('Home');
+      // Not Home: it would follow the stored city with a request of its own.
+      await navigateTo('QiblaFinder');
       await openScreen(server);
       expect(gate.count()).toBe(2);
       return gate;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../app/AppHeader';
@@ -14,14 +14,10 @@ import { usePrayerTimes } from './usePrayerTimes';
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
   const listEnd = useListEndInset();
-  const { city, setCity, times, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
   const [loading, setLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [changingCity, setChangingCity] = useState(false);
-  const cityNow = useRef(city);
-  useEffect(() => {
-    cityNow.current = city;
-  }, [city]);
   // Each flag belongs to the latest load or pick that set it; an earlier one ending leaves it alone.
   const latestLoad = useRef(0);
   const latestPick = useRef(0);
@@ -31,14 +27,9 @@ export function NamazTiming() {
     setLoading(true);
     const stored = await readUserCity('Lahore');
     // A store that cannot be read leaves the city as it was.
-    const forCity = stored ?? cityNow.current;
-    if (stored !== undefined) {
-      cityNow.current = stored;
-      setCity(stored);
-    }
-    await loadTimes(forCity);
+    await loadTimes(stored ?? cityNow());
     if (load === latestLoad.current) setLoading(false);
-  }, [loadTimes, setCity]);
+  }, [loadTimes, cityNow]);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,7 +41,6 @@ export function NamazTiming() {
     async (picked: string) => {
       const pick = ++latestPick.current;
       setChangingCity(true);
-      cityNow.current = picked;
       // Over however it ends: reply, failure, time-out, or overtaken by a load for another city.
       await reloadprayerTime(picked);
       if (pick !== latestPick.current) return;
@@ -59,6 +49,9 @@ export function NamazTiming() {
     },
     [reloadprayerTime],
   );
+
+  // While the days are hidden for a load, the name of the city being loaded; otherwise the city of the days shown.
+  const city = loading ? (pending ?? shown.city) : shown.city;
 
   const showModal = () => setDialogVisible(true);
   const hideModal = () => setDialogVisible(false);
@@ -86,10 +79,10 @@ export function NamazTiming() {
               <FontAwesome5 name="cog" size={25} color={colors.toolBrown} />
             </Pressable>
           </View>
-          {loading ? null : (times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
+          {loading ? null : (shown.times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
         </View>
       </ScrollView>
-      <CityDialog visible={dialogVisible} city={city} onPick={(picked) => void pickCity(picked)} onDismiss={hideModal}>
+      <CityDialog visible={dialogVisible} city={pending ?? shown.city} onPick={(picked) => void pickCity(picked)} onDismiss={hideModal}>
         {changingCity ? (
           <ActivityIndicator
             size="large"

@@ -11,4 +11,6 @@ export const backKey = {
     });
     return () => subscription.remove();
   },
+  // A visible Modal takes the back key itself and calls its onRequestClose (react-native/Libraries/Modal/Modal.js).
+  holdForDialog: () => () => {},
 } satisfies BackKey;
