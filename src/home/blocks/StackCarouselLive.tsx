@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -16,11 +16,14 @@ const AUTOPLAY_MS = 4000;
 export function StackCarouselLive<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const box = useRef<View>(null);
+  const onScreen = useOnScreen(box);
   if (data.length === 0) return null;
   const cardWidth = width - 30;
   return (
     <View
       style={[styles.box, { height: height + 20 }]}
+      ref={box}
       accessible={false}
       accessibilityLabel={`${label}, card ${index + 1} of ${data.length}`}
       testID="home-carousel"
@@ -37,7 +40,7 @@ export function StackCarouselLive<T>({ data, height, label, renderCard }: StackC
           rotation: 8,
           exitDistance: width * 1.6,
         }}
-        autoplay={data.length > 1}
+        autoplay={data.length > 1 && onScreen}
         autoplayInterval={AUTOPLAY_MS}
         loop
         onSnapToItem={setIndex}
@@ -55,3 +58,21 @@ const styles = StyleSheet.create({
   box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
   card: { alignSelf: 'center', marginTop: 10 },
 });
+
+/**
+ * Whether the carousel is near the screen. The home feed keeps every section it drew, so a carousel scrolled far away
+ * would otherwise go on advancing (and re-rendering) unseen; paused there, it keeps its card. Phones without the
+ * browser's observer always count as near.
+ */
+function useOnScreen(box: { current: View | null }): boolean {
+  const [near, setNear] = useState(true);
+  useEffect(() => {
+    // On the web a View's handle is its DOM element.
+    const element = box.current as unknown as Element | null;
+    if (typeof IntersectionObserver !== 'function' || !(typeof Element === 'function' && element instanceof Element)) return;
+    const observer = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), { rootMargin: '100% 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return near;
+}
