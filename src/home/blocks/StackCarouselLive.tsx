@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -70,7 +70,10 @@ function useOnScreen(box: { current: View | null }): boolean {
     // On the web a View's handle is its DOM element.
     const element = box.current as unknown as Element | null;
     if (typeof IntersectionObserver !== 'function' || !(typeof Element === 'function' && element instanceof Element)) return;
-    const observer = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), { rootMargin: '100% 0px' });
+    // Several carousels pass at once in a fast scroll: their re-renders yield to the frames instead of filling one task.
+    const observer = new IntersectionObserver((entries) => startTransition(() => setNear(entries[entries.length - 1].isIntersecting)), {
+      rootMargin: '100% 0px',
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [box]);
