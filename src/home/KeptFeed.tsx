@@ -75,7 +75,8 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
   }, [drawn, data.length, growIfNear]);
 
   // The sections not drawn yet keep their room, so a fast scroll never runs into the end of what is drawn.
-  const rest = drawn < data.length ? (data.length - drawn) * view.current.sectionHeight : 0;
+  const [roomPerSection, setRoomPerSection] = useState(GUESSED_SECTION_HEIGHT);
+  const rest = drawn < data.length ? (data.length - drawn) * roomPerSection : 0;
   useEffect(() => {
     view.current.drawn = drawn;
     view.current.rest = rest;
@@ -88,7 +89,10 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
       seen.offset = contentOffset.y;
       if (layoutMeasurement.height > 0) seen.height = layoutMeasurement.height;
       const drawnHeight = contentSize.height - seen.rest;
-      if (seen.drawn > 0 && drawnHeight > 0) seen.sectionHeight = drawnHeight / seen.drawn;
+      if (seen.drawn > 0 && drawnHeight > 0) {
+        seen.sectionHeight = drawnHeight / seen.drawn;
+        setRoomPerSection(Math.round(seen.sectionHeight));
+      }
       growIfNear();
     },
     [growIfNear],
