@@ -71,9 +71,11 @@ function useOnScreen(box: { current: View | null }): boolean {
     const element = box.current as unknown as Element | null;
     if (typeof IntersectionObserver !== 'function' || !(typeof Element === 'function' && element instanceof Element)) return;
     // Several carousels pass at once in a fast scroll: their re-renders yield to the frames instead of filling one task.
+    // The feed is its own scroller: `scrollMargin` widens its clip as `rootMargin` widens the window's.
     const observer = new IntersectionObserver((entries) => startTransition(() => setNear(entries[entries.length - 1].isIntersecting)), {
       rootMargin: '100% 0px',
-    });
+      scrollMargin: '100% 0px',
+    } as IntersectionObserverInit);
     observer.observe(element);
     return () => observer.disconnect();
   }, [box]);
