@@ -32,7 +32,9 @@ test.describe('home feed kept while shown', () => {
     });
     await page.goto('/');
 
+    // A carousel away from the screen waits: this one is brought into view to advance.
     const carousel = page.getByTestId('home-carousel').first();
+    await carousel.scrollIntoViewIfNeeded();
     await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 9000 });
     await carousel.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 

@@ -14,27 +14,42 @@ function renderFeed() {
     }, [name]);
     return <Text>{name}</Text>;
   }
+  jest.useFakeTimers();
   render(<KeptFeed data={items} keyOf={(item) => item} renderItem={(item) => <Section name={item} />} footer={<Text>end</Text>} testID="feed" />);
   const feed = screen.getByTestId('feed');
-  // Each section is 100 high on a screen 400 high.
-  const measure = (offset: number) =>
+  // Each section is 100 high on a screen 400 high; the scroll event tells the content's height, the room kept below for
+  // the sections not drawn yet included.
+  const scrollTo = (offset: number) =>
     act(() => {
-      fireEvent(feed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
-      const drawn = screen.queryAllByText(/^section /);
-      fireEvent(screen.getByTestId('drawn-sections'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: drawn.length * 100 } } });
-      fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 400 } } });
+      const drawn = screen.queryAllByText(/^section /).length;
+      const room = screen.queryByTestId('room-below')?.props.style.height ?? 0;
+      fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: drawn * 100 + room }, layoutMeasurement: { width: 390, height: 400 } } });
     });
-  return { mounts, measure };
+  // Steps follow one a frame.
+  const frames = (count: number) => {
+    for (let frame = 0; frame < count; frame += 1) act(() => jest.advanceTimersByTime(16));
+  };
+  const measure = (offset: number) => {
+    scrollTo(offset);
+    frames(3);
+  };
+  return { mounts, measure, scrollTo, frames };
 }
 
 describe('KeptFeed', () => {
-  it('draws the first sections, then a few more per step while the end of the drawn ones is near', () => {
-    const { measure } = renderFeed();
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the first sections, then a few more per frame while the end of the drawn ones is near, then stops', () => {
+    const { scrollTo, frames } = renderFeed();
     expect(screen.queryAllByText(/^section /)).toHaveLength(FIRST_SECTIONS);
-    measure(0);
-    const drawn = screen.queryAllByText(/^section /).length;
-    expect(drawn).toBeGreaterThanOrEqual(FIRST_SECTIONS + SECTIONS_PER_STEP);
-    expect(drawn).toBeLessThan(items.length);
+    scrollTo(0);
+    expect(screen.queryAllByText(/^section /)).toHaveLength(FIRST_SECTIONS + SECTIONS_PER_STEP);
+    frames(1);
+    expect(screen.queryAllByText(/^section /)).toHaveLength(FIRST_SECTIONS + 2 * SECTIONS_PER_STEP);
+    // Within 3 screens of a 400 high screen at the top: 16 sections of 100, and no more however long it waits.
+    scrollTo(0);
+    frames(40);
+    expect(screen.queryAllByText(/^section /)).toHaveLength(16);
     expect(screen.queryByText('end')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeptFeedProps<T> {
@@ -13,18 +13,30 @@ export interface KeptFeedProps<T> {
 /** Sections drawn at first, and added per step as the end of the drawn ones comes near. */
 export const FIRST_SECTIONS = 4;
 export const SECTIONS_PER_STEP = 1;
+/** The height a section is taken to have until the feed has measured some. */
+export const GUESSED_SECTION_HEIGHT = 320;
+/** Drawn sections are kept in groups of this many. */
+export const SECTIONS_PER_GROUP = 10;
 // A browser lays out and paints a drawn section only while it is near the screen; it stays mounted (its page, ad and
-// carousel state kept) and keeps the size it last had. Phones ignore these.
-const offScreenSkipped = Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } as ViewStyle) : undefined;
+// carousel state kept) and keeps the size it last had. Groups of sections do the same, so the page's work at each
+// frame follows the groups, not every section drawn so far. Phones ignore these.
+const skippedOffScreen = (height: number) =>
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle) : undefined;
+const sectionSkipped = skippedOffScreen(GUESSED_SECTION_HEIGHT);
+const groupSkipped = skippedOffScreen(GUESSED_SECTION_HEIGHT * SECTIONS_PER_GROUP);
 
 /** How far below the screen, in screen heights, sections are drawn ahead of the reader. */
 const AHEAD_SCREENS = 3;
 
+const nextFrame = (step: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(step) : setTimeout(step, 16));
+
 /**
  * The home feed. A virtualised list unmounts sections a few screens away, so scrolling back reloaded every banner
  * widget's page, asked for the inline ad again and sent carousels back to their first card. Here a section is drawn
- * when it comes near the screen and then stays for as long as the feed is shown; a few sections per step keep every
- * step short.
+ * when it comes near the screen and then stays for as long as the feed is shown.
+ *
+ * Nothing in the feed is measured for it: the scroll events carry the content's height, and on the web a measured
+ * block would make the browser lay out every section drawn so far at each step.
  */
 export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: KeptFeedProps<T>) {
   const [drawn, setDrawn] = useState(() => Math.min(FIRST_SECTIONS, data.length));
@@ -32,27 +44,55 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
   const sections = useMemo(
     () =>
       data.map((item) => (
-        <View key={keyOf(item)} style={offScreenSkipped}>
+        <View key={keyOf(item)} style={sectionSkipped}>
           {renderItem(item)}
         </View>
       )),
     [data, keyOf, renderItem],
   );
-  // `drawnHeight`: the height of the sections drawn so far.
-  const view = useRef({ offset: 0, height: 0, drawnHeight: 0 });
-  const [drawnHeight, setDrawnHeight] = useState(0);
+  // What the last scroll event saw, and what was on the page then.
+  const view = useRef({ offset: 0, height: 0, sectionHeight: GUESSED_SECTION_HEIGHT, drawn, rest: 0 });
+  const stepping = useRef(false);
 
   const growIfNear = useCallback(() => {
-    const { offset, height, drawnHeight: drawnEnd } = view.current;
+    const { offset, height, sectionHeight } = view.current;
     if (height === 0) return;
-    if (drawnEnd - (offset + height) < height * AHEAD_SCREENS) {
-      setDrawn((n) => (n < data.length ? Math.min(data.length, n + SECTIONS_PER_STEP) : n));
-    }
+    setDrawn((n) => {
+      // The end of the drawn sections, as far as the sections measured so far tell.
+      const drawnEnd = n * sectionHeight;
+      return n < data.length && drawnEnd - (offset + height) < height * AHEAD_SCREENS ? Math.min(data.length, n + SECTIONS_PER_STEP) : n;
+    });
   }, [data.length]);
+
+  // One step a frame while the drawn end is still near: a step's sections are painted before the next is drawn.
+  useEffect(() => {
+    if (drawn >= data.length || stepping.current) return;
+    stepping.current = true;
+    nextFrame(() => {
+      stepping.current = false;
+      growIfNear();
+    });
+  }, [drawn, data.length, growIfNear]);
+
+  // The sections not drawn yet keep their room, so a fast scroll never runs into the end of what is drawn.
+  const [roomPerSection, setRoomPerSection] = useState(GUESSED_SECTION_HEIGHT);
+  const rest = drawn < data.length ? (data.length - drawn) * roomPerSection : 0;
+  useEffect(() => {
+    view.current.drawn = drawn;
+    view.current.rest = rest;
+  }, [drawn, rest]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      view.current.offset = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const seen = view.current;
+      seen.offset = contentOffset.y;
+      if (layoutMeasurement.height > 0) seen.height = layoutMeasurement.height;
+      const drawnHeight = contentSize.height - seen.rest;
+      if (seen.drawn > 0 && drawnHeight > 0) {
+        seen.sectionHeight = drawnHeight / seen.drawn;
+        setRoomPerSection(Math.round(seen.sectionHeight));
+      }
       growIfNear();
     },
     [growIfNear],
@@ -64,29 +104,20 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
     },
     [growIfNear],
   );
-  const onDrawnLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      view.current.drawnHeight = event.nativeEvent.layout.height;
-      setDrawnHeight(event.nativeEvent.layout.height);
-      growIfNear();
-    },
-    [growIfNear],
-  );
-
-  // The sections not drawn yet keep their room, so a fast scroll never runs into the end of what is drawn.
-  const rest = drawn < data.length && drawn > 0 ? ((data.length - drawn) * drawnHeight) / drawn : 0;
 
   return (
-    <ScrollView
-      style={style}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={32}
-      testID={testID}
-    >
-      <View onLayout={onDrawnLayout} testID="drawn-sections">{sections.slice(0, drawn)}</View>
-      {rest > 0 ? <View style={{ height: rest }} /> : null}
+    <ScrollView style={style} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={32} testID={testID}>
+      {Array.from({ length: Math.ceil(drawn / SECTIONS_PER_GROUP) }, (_, group) => {
+        const first = group * SECTIONS_PER_GROUP;
+        return <DrawnGroup key={group} sections={sections} first={first} count={Math.min(SECTIONS_PER_GROUP, drawn - first)} />;
+      })}
+      {rest > 0 ? <View style={{ height: rest }} testID="room-below" /> : null}
       {drawn >= data.length ? footer : null}
     </ScrollView>
   );
 }
+
+/** Re-rendered only when a section is added to it: a step leaves the full groups alone. */
+const DrawnGroup = memo(function DrawnGroup({ sections, first, count }: { sections: readonly ReactElement[]; first: number; count: number }) {
+  return <View style={groupSkipped}>{sections.slice(first, first + count)}</View>;
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -24,11 +24,14 @@ export function StackCarouselLive<T>({ data, height, label, renderCard }: StackC
   const bringToFront = (at: number) => {
     if (carousel.current && carousel.current.getCurrentIndex() !== at) carousel.current.scrollTo({ index: at, animated: false });
   };
+  const box = useRef<View>(null);
+  const onScreen = useOnScreen(box);
   if (data.length === 0) return null;
   const cardWidth = width - 30;
   return (
     <View
       style={[styles.box, { height: height + 20 }]}
+      ref={box}
       accessible={false}
       accessibilityLabel={`${label}, card ${index + 1} of ${data.length}`}
       testID="home-carousel"
@@ -48,7 +51,7 @@ export function StackCarouselLive<T>({ data, height, label, renderCard }: StackC
           rotation: 8,
           exitDistance: width * 1.6,
         }}
-        autoplay={data.length > 1 && !focused}
+        autoplay={data.length > 1 && !focused && onScreen}
         autoplayInterval={AUTOPLAY_MS}
         loop
         onSnapToItem={setIndex}
@@ -70,3 +73,26 @@ const styles = StyleSheet.create({
   box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
   card: { alignSelf: 'center', marginTop: 10 },
 });
+
+/**
+ * Whether the carousel is near the screen. The home feed keeps every section it drew, so a carousel scrolled far away
+ * would otherwise go on advancing (and re-rendering) unseen; paused there, it keeps its card. Phones without the
+ * browser's observer always count as near.
+ */
+function useOnScreen(box: { current: View | null }): boolean {
+  const [near, setNear] = useState(true);
+  useEffect(() => {
+    // On the web a View's handle is its DOM element.
+    const element = box.current as unknown as Element | null;
+    if (typeof IntersectionObserver !== 'function' || !(typeof Element === 'function' && element instanceof Element)) return;
+    // Several carousels pass at once in a fast scroll: their re-renders yield to the frames instead of filling one task.
+    // The feed is its own scroller: `scrollMargin` widens its clip as `rootMargin` widens the window's.
+    const observer = new IntersectionObserver((entries) => startTransition(() => setNear(entries[entries.length - 1].isIntersecting)), {
+      rootMargin: '100% 0px',
+      scrollMargin: '100% 0px',
+    } as IntersectionObserverInit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return near;
+}
