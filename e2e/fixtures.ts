@@ -1,22 +1,13 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import type { FaultEndpoint } from '../demo-server/faults';
+
 const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
 export const contentBase = `http://127.0.0.1:${portBase + 1}`;
 export const postBase = `http://127.0.0.1:${portBase + 2}`;
 export const categoryBase = `http://127.0.0.1:${portBase + 3}`;
 
-export type Endpoint =
-  | 'homeSections'
-  | 'ads'
-  | 'menu'
-  | 'prayer'
-  | 'surah'
-  | 'category'
-  | 'dailymotion'
-  | 'youtube'
-  | 'sectionPlaylists'
-  | 'livePage'
-  | 'any';
+export type Endpoint = FaultEndpoint;
 
 export interface Fault {
   endpoint: Endpoint;

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { FAULT_ENDPOINTS } from '../demo-server/faults';
 import { dismissAlerts, expect, test, type Demo, type Endpoint, type Fault } from './fixtures';
 
 // Seeded random walks through the app while endpoints fail and screen chunks go missing. A failure names its seed and
@@ -13,19 +14,7 @@ const walks = process.env.MONKEY_SEED
       { seed: 4242, steps: 30 },
     ];
 
-const endpoints: Endpoint[] = [
-  'homeSections',
-  'ads',
-  'menu',
-  'prayer',
-  'surah',
-  'category',
-  'dailymotion',
-  'youtube',
-  'sectionPlaylists',
-  'livePage',
-  'any',
-];
+const endpoints: readonly Endpoint[] = FAULT_ENDPOINTS;
 const faultModes: Fault['mode'][] = ['down', 'notjson', 'half', 'html500', 'late', 'late', 'ok', 'ok', 'hang'];
 const screenChunks = ['Widget', 'CategoryPost', 'VODPlaylist', 'YTPlaylist', 'SingleVOD', 'SingleVODYT', 'Live', 'QiblaFinder', 'NamazTiming', 'Programs', 'Surah', 'SingleSurah'];
 const chunkOf = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
