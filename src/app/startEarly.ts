@@ -1,3 +1,5 @@
+import { sendAdsEarly } from '../home/adsEarly';
 import { sendHomeSectionsEarly } from './homeSectionsEarly';
 
 sendHomeSectionsEarly();
+sendAdsEarly();

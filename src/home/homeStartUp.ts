@@ -1,15 +1,12 @@
 import { asText } from '../common/json';
-import { ADS_ALERT, cacheBuster, fetchJson } from '../common/request';
+import { ADS_ALERT, fetchJson } from '../common/request';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
 import { readUserCity } from '../tools/prayerTimes';
+import { adsAddress, takeEarlyAds } from './adsEarly';
 import { adsManager, homeBannerIsOn, liveIsOn, readAdsConfig, type AdsConfig } from './adsManager';
 
 export const HOME_DEFAULT_CITY = 'Karachi';
-
-export function adsAddress(random: () => number = Math.random): string {
-  return `${settings.postSiteBase}/api/adsManager.json?id=${cacheBuster(random)}`;
-}
 
 /** What the start-up hands back to the screen as its steps end. */
 export interface HomeStartUpHandlers {
@@ -25,7 +22,8 @@ export interface HomeStartUpHandlers {
 }
 
 export async function loadAdsConfig(random: () => number = Math.random): Promise<AdsConfig | undefined> {
-  const result = await fetchJson(adsAddress(random));
+  const early = takeEarlyAds();
+  const result = early ? await fetchJson(early.url, early.body) : await fetchJson(adsAddress(random));
   if (!result.ok) {
     platform.alert.show(ADS_ALERT);
     return undefined;

@@ -1,0 +1,28 @@
+import { fakePlatform } from '../platform/fake';
+import { installFakeServer } from '../testing/fakeServer';
+import { sendAdsEarly } from './adsEarly';
+import { loadAdsConfig } from './homeStartUp';
+
+const ADS = '/api/adsManager.json';
+
+describe('the ads request sent early', () => {
+  it('is taken by the start-up instead of a second one; a later start-up sends anew', async () => {
+    const server = installFakeServer();
+    server.on(ADS, { json: [{ isLive: 'true', Stream_Path: 'https://live.example/' }] });
+    sendAdsEarly();
+    expect(server.requestsTo(ADS)).toEqual([expect.stringMatching(/\/api\/adsManager\.json\?id=([1-9]\d?|100)$/)]);
+    await expect(loadAdsConfig()).resolves.toMatchObject({ Stream_Path: 'https://live.example/' });
+    expect(server.requestsTo(ADS)).toHaveLength(1);
+    await loadAdsConfig();
+    expect(server.requestsTo(ADS)).toHaveLength(2);
+  });
+
+  it('that failed gives the start-up its one alert', async () => {
+    const server = installFakeServer();
+    server.on(ADS, { text: '<h1>502</h1>', status: 502 });
+    sendAdsEarly();
+    await expect(loadAdsConfig()).resolves.toBeUndefined();
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information!']);
+    expect(server.requestsTo(ADS)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,18 @@
+import { cacheBuster } from '../common/cacheBuster';
+import { sendEarly, takeEarly, type EarlyRequest } from '../common/earlyRequests';
+import { settings } from '../common/settings';
+
+export function adsAddress(random: () => number = Math.random): string {
+  return `${settings.postSiteBase}/api/adsManager.json?id=${cacheBuster(random)}`;
+}
+
+// Home's first section waits for the first of the ads and prayer replies: the ads request leaves with the
+// home-sections one, before the app is evaluated.
+export function sendAdsEarly(): void {
+  sendEarly('ads', adsAddress());
+}
+
+/** The early request, once: the home start-up takes it instead of sending a second one. */
+export function takeEarlyAds(): EarlyRequest | undefined {
+  return takeEarly('ads');
+}
