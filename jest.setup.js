@@ -123,7 +123,7 @@ jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
   };
 }
 // The ad SDK's own JavaScript runs (its prop checks included); only its native modules are stood in for. Every
-// module the SDK looks up when loaded must exist (node_modules/react-native-google-mobile-ads/src/specs/modules/*),
+// native module the SDK looks up when loaded must exist (the Turbo module names in the ad SDK's own sources),
 // and the banner is the SDK's own host view, which the React Native preset draws as a plain element.
 {
   const { NativeModules } = require('react-native');
