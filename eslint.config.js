@@ -1,8 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, top to bottom: each may import only the ones below it. Features never import one another; what two of
+// them share lives in common/ (or navigation/).
+const features = ['home', 'menu', 'tools', 'vod', 'live'];
+const below = {
+  shell: null,
+  ...Object.fromEntries(features.map((feature) => [feature, ['navigation', 'common', 'platform']])),
+  navigation: ['common', 'platform'],
+  common: ['platform'],
+  platform: [],
+};
+const layerZones = Object.entries(below)
+  .filter(([, allowed]) => allowed !== null)
+  .map(([layer, allowed]) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: [`./${layer}`, ...allowed.map((lower) => `./${lower}`)],
+    message: `${layer}/ may import only ${[layer, ...allowed].join(', ')}`,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'] },
   { files: ['jest.setup.js', 'jest.after.js'], languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  // Tests drive the whole app from any layer, and the test support sits beside the app, not inside a layer.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
 ]);

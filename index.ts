@@ -1,9 +1,9 @@
 // First import: the home-sections request leaves before the rest of the app is evaluated.
-import './src/app/startEarly';
-import './src/app/focusRing';
+import './src/shell/startEarly';
+import './src/common/focusRing';
 
 import { registerRootComponent } from 'expo';
 
-import { Main } from './src/app/Main';
+import { Main } from './src/shell/Main';
 
 registerRootComponent(Main);

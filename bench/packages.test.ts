@@ -23,7 +23,7 @@ describe('packageOf', () => {
     ['/node_modules/@expo/vector-icons/build/Icon.js', '@expo/vector-icons'],
     ['/node_modules/a/node_modules/semver/index.js', 'semver'],
     ['C:\\app\\node_modules\\@s\\b\\y.js', '@s/b'],
-    ['/src/app/Main.tsx', '(app)'],
+    ['/src/shell/Main.tsx', '(app)'],
     ['/node_modules/', '(app)'],
   ])('%s belongs to %s', (source, name) => {
     expect(packageOf(source)).toBe(name);
@@ -32,7 +32,7 @@ describe('packageOf', () => {
 
 describe('bytesByPackage', () => {
   const map = {
-    sources: ['/node_modules/a/index.js', '/node_modules/@s/b/y.js', '/node_modules/c/data.json', '/src/app/Main.tsx'],
+    sources: ['/node_modules/a/index.js', '/node_modules/@s/b/y.js', '/node_modules/c/data.json', '/src/shell/Main.tsx'],
     // line 0: a from column 0, @s/b from 5; line 1: a column only (a JSON module); line 2: the app from column 2.
     mappings: 'AAAA,KCAA;A;EEAA',
   };

@@ -6,7 +6,7 @@ import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { adsManager } from './adsManager';
+import { adsManager } from '../common/ads/adsManager';
 
 const HOME = '/backend/public/getAppHomeSection';
 const ADS = '/api/adsManager.json';

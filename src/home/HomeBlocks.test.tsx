@@ -5,7 +5,7 @@ import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { adsManager } from './adsManager';
+import { adsManager } from '../common/ads/adsManager';
 import { SectionBoundary } from './SectionBoundary';
 
 const post = settings.postSiteBase;

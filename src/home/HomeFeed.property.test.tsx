@@ -5,7 +5,7 @@ import { fakePlatform, installFakePlatform } from '../platform/fake';
 import { anyJson, damaged } from '../testing/arbitraries';
 import { installFakeServer } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
-import { adsManager } from './adsManager';
+import { adsManager } from '../common/ads/adsManager';
 import * as feedItems from './feedItems';
 
 // Drawing the whole app is slow: fewer runs normally, FUZZ_RUNS for a longer search.

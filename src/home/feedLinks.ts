@@ -1,5 +1,5 @@
 import { asText } from '../common/json';
-import type { RootParamList, RouteName } from '../app/routes';
+import type { RootParamList, RouteName } from '../navigation/routes';
 import type { NewsItem, PosterItem } from './feedItems';
 import { homePostAddress } from './feedItems';
 import type { HomeSection } from './sections';

@@ -2,9 +2,9 @@ import { asText } from '../common/json';
 import { ADS_ALERT, fetchJson } from '../common/request';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
-import { readUserCity } from '../tools/prayerTimes';
-import { adsAddress, takeEarlyAds } from './adsEarly';
-import { adsManager, homeBannerIsOn, liveIsOn, readAdsConfig, type AdsConfig } from './adsManager';
+import { readUserCity } from '../common/prayer/prayerTimes';
+import { adsAddress, takeEarlyAds } from '../common/ads/adsEarly';
+import { adsManager, homeBannerIsOn, liveIsOn, readAdsConfig, type AdsConfig } from '../common/ads/adsManager';
 
 export const HOME_DEFAULT_CITY = 'Karachi';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { NavigationService } from '../app/routes';
+import type { NavigationService } from '../navigation/routes';
 import type { FeedLink } from './feedLinks';
 
 /** The home screen's handle (passed on as `nav`) and a way to follow a feed link; no link does nothing. */

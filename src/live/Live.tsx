@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NavigationService } from '../app/routes';
+import type { NavigationService } from '../navigation/routes';
 import { useAppWidth } from '../common/appColumn';
 import { FontAwesome5 } from '../common/icons';
 import { platform } from '../platform';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { NavigationService } from '../app/routes';
+import type { NavigationService } from '../navigation/routes';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
 import { menuRow, menuTarget, type MenuEntry } from './menuTable';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { currentRoute, renderApp, settle } from '../testing/renderApp';
 
 const MENU = '/backend/public/getMenu';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NavigationService } from '../app/routes';
+import type { NavigationService } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { fetchJson } from '../common/request';
 import { settings } from '../common/settings';

@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '../app/routes';
+import type { RouteName, RouteParams } from '../navigation/routes';
 import { asArray, asText, member, parseJsonArray } from '../common/json';
 import { settings } from '../common/settings';
 

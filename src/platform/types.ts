@@ -93,5 +93,9 @@ export interface Platform {
   WebView: ComponentType<WebViewProps>;
   BannerAd: ComponentType<BannerAdProps>;
   /** Where alerts are drawn on platforms without a system alert; nothing elsewhere. */
-  AlertHost: ComponentType;
+  AlertHost: ComponentType<AlertHostProps>;
+}
+
+export interface AlertHostProps {
+  accent: string;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Main } from '../app/Main';
-import { navigationRef } from '../app/navigationRef';
-import type { RootParamList } from '../app/routes';
+import { Main } from '../shell/Main';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootParamList } from '../navigation/routes';
 
 /** Renders the whole app, as a phone starts it, and lets pending work settle. */
 export async function renderApp() {

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
+import { AppHeader } from '../navigation/AppHeader';
 import { useListEndInset } from '../common/safeArea';
 import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
-import { CityDialog } from './CityDialog';
-import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from './prayerTimes';
-import { usePrayerTimes } from './usePrayerTimes';
+import { CityDialog } from '../common/prayer/CityDialog';
+import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from '../common/prayer/prayerTimes';
+import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
 
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
+import { AppHeader } from '../navigation/AppHeader';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
 

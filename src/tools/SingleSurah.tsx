@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { ScreenRoute } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';

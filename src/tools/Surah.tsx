@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { NavigationService } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { NavigationService } from '../navigation/routes';
 import { createReplyGroups } from '../common/replyGroups';
 import { MaterialIcons } from '../common/icons';
 import { CONTENT_ALERT, fetchJson } from '../common/request';

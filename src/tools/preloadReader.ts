@@ -1,4 +1,4 @@
-import { preloadScreen } from '../app/preload';
+import { preloadScreen } from '../navigation/preload';
 import { preloadArabicFont } from './arabicFont';
 
 // While the index is read, the reader's code and font load, so a tap opens the reader at once.

@@ -2,16 +2,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { NavigationService, ScreenRoute } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { platform } from '../platform';
 import { categoryRequest } from './addresses';
-import { ListRow } from './ListRow';
+import { ListRow } from '../common/ListRow';
 import { readCategoryPosts, type PostRow } from './readers';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad } from '../common/useFocusLoad';
 
 const noPosts: PostRow[] = [];
 

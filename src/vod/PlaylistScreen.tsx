@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { NavigationService, ScreenRoute } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { platform } from '../platform';
-import { ListRow } from './ListRow';
+import { ListRow } from '../common/ListRow';
 import type { VideoRow } from './readers';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad } from '../common/useFocusLoad';
 import type { PlaylistKind } from './videoKinds';
 
 const noRows: VideoRow[] = [];

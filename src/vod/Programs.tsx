@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { NavigationService, ScreenRoute } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
 import { asText } from '../common/json';
@@ -10,9 +10,9 @@ import { CONTENT_ALERT } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { platform } from '../platform';
 import { sectionPlaylistsRequest } from './addresses';
-import { ListRow } from './ListRow';
+import { ListRow } from '../common/ListRow';
 import { readSectionPlaylists, type ProgramRow } from './readers';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad } from '../common/useFocusLoad';
 
 const PROGRAM_COLOR = '#ba2a67';
 const noPrograms: ProgramRow[] = [];

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RouteName } from '../app/routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RouteName } from '../navigation/routes';
 import { settings } from '../common/settings';
-import { adsManager } from '../home/adsManager';
+import { adsManager } from '../common/ads/adsManager';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { navigateTo, renderApp } from '../testing/renderApp';

@@ -2,11 +2,11 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { NavigationService, ScreenRoute } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
-import { singleVideoBanner, useAdsManager } from '../home/adsManager';
+import { singleVideoBanner, useAdsManager } from '../common/ads/adsManager';
 import { platform } from '../platform';
 import type { ShareTarget } from '../platform/types';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';

@@ -2,8 +2,8 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../app/AppHeader';
-import type { NavigationService, ScreenRoute } from '../app/routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { platform } from '../platform';
 import { readWidgetParams } from './widgetParams';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAdsManager } from '../adsManager';
+import { useAdsManager } from '../../common/ads/adsManager';
 import { posterAddress, readPosters, type PosterItem } from '../feedItems';
 import { posterLink } from '../feedLinks';
 import type { HomeSection } from '../sections';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '../../common/icons';
 import { colors } from '../../common/theme';
-import { homeDateLine, prayerTiles } from '../../tools/prayerTimes';
+import { homeDateLine, prayerTiles } from '../../common/prayer/prayerTimes';
 import { useHomeFeedState } from '../HomeFeedContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */

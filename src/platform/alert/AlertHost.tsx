@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../common/theme';
+import type { AlertHostProps } from '../types';
 import { alertQueue } from './queue';
 
-export function AlertHost() {
+/** `accent` colours the button: the app's brand, which this layer does not know. */
+export function AlertHost({ accent }: AlertHostProps) {
   const messages = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const message = messages[0];
   if (message === undefined) return null;
@@ -20,7 +21,7 @@ export function AlertHost() {
           accessibilityLabel="OK"
           onPress={() => alertQueue.dismiss()}
         >
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={[styles.buttonText, { color: accent }]}>OK</Text>
         </Pressable>
       </View>
     </View>
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 400 },
   message: { fontSize: 16, color: '#333333', marginBottom: 16 },
   button: { alignSelf: 'flex-end', minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.brand, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { fontWeight: 'bold', fontSize: 16 },
 });

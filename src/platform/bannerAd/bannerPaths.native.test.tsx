@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { adsManager } from '../../home/adsManager';
+import { adsManager } from '../../common/ads/adsManager';
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
 import { platform } from '../index';

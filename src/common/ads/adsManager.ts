@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { asArray, asObject, asText, type JsonObject } from '../common/json';
+import { asArray, asObject, asText, type JsonObject } from '../json';
 
 /** The ads configuration: element 0 of the ads reply. Members keep the server's names. */
 export interface AdsConfig {

@@ -13,7 +13,7 @@ import { SingleVODYT } from '../vod/SingleVODYT';
 import { VODPlaylist } from '../vod/VODPlaylist';
 import { Widget } from '../vod/Widget';
 import { YTPlaylist } from '../vod/YTPlaylist';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 // Phones carry the whole app in one bundle; only the web loads screens on first use (screens.tsx).
 export const screens: Record<RouteName, ComponentType> = {

@@ -2,8 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEscapeKey } from '../common/useEscapeKey';
-import { platform } from '../platform';
+import { useEscapeKey } from '../useEscapeKey';
+import { platform } from '../../platform';
 import { prayerCities } from './prayerTimes';
 
 export interface CityDialogProps {

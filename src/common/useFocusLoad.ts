@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchJson } from '../common/request';
-import { createReplyGroups } from '../common/replyGroups';
+import { fetchJson } from './request';
+import { createReplyGroups } from './replyGroups';
 
 export interface FocusLoadOptions<T> {
   /** Undefined when the route came without what the request needs: nothing is sent. */

@@ -1,6 +1,6 @@
-import { cacheBuster } from '../common/cacheBuster';
-import { sendEarly, takeEarly, type EarlyRequest } from '../common/earlyRequests';
-import { settings } from '../common/settings';
+import { cacheBuster } from '../cacheBuster';
+import { sendEarly, takeEarly, type EarlyRequest } from '../earlyRequests';
+import { settings } from '../settings';
 
 export function adsAddress(random: () => number = Math.random): string {
   return `${settings.postSiteBase}/api/adsManager.json?id=${cacheBuster(random)}`;

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Home } from '../home/Home';
 import { later } from './laterScreen';
-import { registerPreload } from './preload';
-import type { RouteName } from './routes';
+import { registerPreload } from '../navigation/preload';
+import type { RouteName } from '../navigation/routes';
 
 const laterScreens = {
   Widget: later(async () => (await import('../vod/Widget')).Widget),

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp } from '../testing/renderApp';
-import { routeNames } from './routes';
+import { routeNames } from '../navigation/routes';
 
 const HOME = '/backend/public/getAppHomeSection';
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
 import { platform } from '../platform';
-import { AppHeader } from './AppHeader';
-import type { RouteName } from './routes';
+import { AppHeader } from '../navigation/AppHeader';
+import type { RouteName } from '../navigation/routes';
 
 export const SCREEN_FAILED_MESSAGE = 'This screen could not be shown. Check your connection and try again.';
 export const APP_FAILED_MESSAGE = 'Something went wrong. Check your connection and try again.';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { HomeSectionsState } from '../home/HomeSectionsContext';
+import type { HomeSectionsState } from './HomeSectionsContext';
 import { loadHomeSections } from './homeSectionsRequest';
 
 /**

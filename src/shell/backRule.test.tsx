@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RouteName } from '../navigation/routes';
 
 /**
  * The phone's back key as Android delivers it (node_modules/react-native/Libraries/Utilities/BackHandler.android.js):

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { createReplyGroups } from '../common/replyGroups';
-import { CONTENT_ALERT } from '../common/request';
-import { platform } from '../platform';
+import { createReplyGroups } from '../replyGroups';
+import { CONTENT_ALERT } from '../request';
+import { platform } from '../../platform';
 import { fetchPrayerTimes, writeUserCity, type PrayerDayList } from './prayerTimes';
 
 /** A city and the times received for it: one value, so a name never stands over another city's times. */

@@ -1,8 +1,8 @@
-import { asArray, asObject, asText } from '../common/json';
-import { queryValue } from '../common/addresses';
-import { fetchJson, type JsonResult } from '../common/request';
-import { settings } from '../common/settings';
-import { platform } from '../platform';
+import { asArray, asObject, asText } from '../json';
+import { queryValue } from '../addresses';
+import { fetchJson, type JsonResult } from '../request';
+import { settings } from '../settings';
+import { platform } from '../../platform';
 import { formatCalendarDate } from './calendarDate';
 
 export { formatCalendarDate };

@@ -5,20 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
-import { appTheme } from '../common/theme';
+import { appTheme, colors } from '../common/theme';
 import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
-import { stepOverFrameEntries } from './appHistory';
-import { backToHome } from './backToHome';
+import { stepOverFrameEntries } from '../navigation/appHistory';
+import { backToHome } from '../navigation/backToHome';
 import { BrandStatusBar } from './BrandStatusBar';
 import { GestureRoot } from './GestureRoot';
-import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import { routeNames, type NavigationService, type RootParamList } from './routes';
+import { linking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { routeNames, type NavigationService, type RootParamList } from '../navigation/routes';
 import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
 import { preloadScreens, screens } from './screens';
-import { useHomeSections } from './useHomeSections';
+import { useHomeSections } from '../home/useHomeSections';
 
 stepOverFrameEntries();
 
@@ -60,7 +60,7 @@ export function Main() {
                     ))}
                   </Drawer.Navigator>
                 </NavigationContainer>
-                <platform.AlertHost />
+                <platform.AlertHost accent={colors.brand} />
               </HomeSectionsContext.Provider>
             </RootBoundary>
           </View>

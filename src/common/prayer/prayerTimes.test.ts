@@ -1,9 +1,9 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { settings } from '../common/settings';
-import { fakePlatform } from '../platform/fake';
-import { installFakeServer } from '../testing/fakeServer';
+import { settings } from '../settings';
+import { fakePlatform } from '../../platform/fake';
+import { installFakeServer } from '../../testing/fakeServer';
 import {
   dataFormat,
   fetchPrayerTimes,

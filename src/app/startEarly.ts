@@ -1,5 +1,0 @@
-import { sendAdsEarly } from '../home/adsEarly';
-import { sendHomeSectionsEarly } from './homeSectionsEarly';
-
-sendHomeSectionsEarly();
-sendAdsEarly();
