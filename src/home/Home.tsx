@@ -8,7 +8,7 @@ import { BusyIndicator } from '../common/BusyIndicator';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
 import { CityDialog } from '../common/prayer/CityDialog';
-import { readUserCity } from '../common/prayer/prayerTimes';
+import { readUserCity } from '../common/prayer/cityStore';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
 import { adsManager } from '../common/ads/adsManager';
 import { FeedSectionView } from './FeedSectionView';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { PrayerDayList } from '../common/prayer/prayerTimes';
+import type { PrayerDayList } from '../common/prayer/prayerDayList';
 
 /** What the home screen offers its blocks besides the section itself. */
 export interface HomeFeedState {

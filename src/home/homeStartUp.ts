@@ -2,7 +2,7 @@ import { asText } from '../common/json';
 import { ADS_ALERT, fetchJson } from '../common/request';
 import { settings } from '../common/settings';
 import { platform } from '../platform';
-import { readUserCity } from '../common/prayer/prayerTimes';
+import { readUserCity } from '../common/prayer/cityStore';
 import { adsAddress, takeEarlyAds } from '../common/ads/adsEarly';
 import { adsManager, homeBannerIsOn, liveIsOn, readAdsConfig, type AdsConfig } from '../common/ads/adsManager';
 

@@ -8,7 +8,9 @@ import { useListEndInset } from '../common/safeArea';
 import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
-import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from '../common/prayer/prayerTimes';
+import { readUserCity } from '../common/prayer/cityStore';
+import { dataFormat } from '../common/prayer/prayerDates';
+import { prayerTiles, type PrayerDay } from '../common/prayer/prayerDayList';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
 
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */

@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useEscapeKey } from '../useEscapeKey';
 import { platform } from '../../platform';
-import { prayerCities } from './prayerTimes';
+import { prayerCities } from './cities';
 
 export interface CityDialogProps {
   visible: boolean;

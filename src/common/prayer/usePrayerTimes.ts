@@ -3,7 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { createReplyGroups } from '../replyGroups';
 import { CONTENT_ALERT } from '../request';
 import { platform } from '../../platform';
-import { fetchPrayerTimes, writeUserCity, type PrayerDayList } from './prayerTimes';
+import { writeUserCity } from './cityStore';
+import type { PrayerDayList } from './prayerDayList';
+import { fetchPrayerTimes } from './prayerRequest';
 
 /** A city and the times received for it: one value, so a name never stands over another city's times. */
 export interface ShownCity {

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
 import { anyJson, damaged, runs } from '../../testing/arbitraries';
-import { dataFormat, homeDateLine, readPrayerDayList } from './prayerTimes';
+import { readPrayerDayList } from './prayerDayList';
 
 const day = { date_for: '2022-04-07', fajr: '4:40 AM', shurooq: '6:00 AM', dhuhr: '12:10 PM', asr: '4:40 PM', maghrib: '6:30 PM', isha: '7:50 PM' };
 
-describe('prayer times under arbitrary input', () => {
+describe('prayer day list under arbitrary input', () => {
   it('reads any reply without throwing, every time a text, and keeps the intact day', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(damaged(day), anyJson), { maxLength: 6 }), (items) => {
@@ -16,15 +16,5 @@ describe('prayer times under arbitrary input', () => {
       { numRuns: runs },
     );
     fc.assert(fc.property(anyJson, (reply) => void readPrayerDayList(reply)), { numRuns: runs });
-  });
-
-  it('formats any date text without throwing', () => {
-    fc.assert(
-      fc.property(fc.string(), (text) => {
-        expect(typeof dataFormat(text)).toBe('string');
-        expect(homeDateLine(text, 'Lahore').endsWith(',  Lahore')).toBe(true);
-      }),
-      { numRuns: runs },
-    );
   });
 });

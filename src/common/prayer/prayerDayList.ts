@@ -1,0 +1,44 @@
+import { asArray, asObject, asText } from '../json';
+
+export interface PrayerDay {
+  date_for: string;
+  fajr: string;
+  shurooq: string;
+  dhuhr: string;
+  asr: string;
+  maghrib: string;
+  isha: string;
+}
+
+export interface PrayerDayList {
+  items: PrayerDay[];
+}
+
+/** The six tiles, in order: label and the member holding its time. */
+export const prayerTiles = [
+  ['Fajr', 'fajr'],
+  ['Shurooq', 'shurooq'],
+  ['Dhuhr', 'dhuhr'],
+  ['Asr', 'asr'],
+  ['Maghrib', 'maghrib'],
+  ['Isha', 'isha'],
+] as const satisfies readonly (readonly [string, keyof PrayerDay])[];
+
+/** The days of a reply; the times stay the texts the server sent. */
+export function readPrayerDayList(reply: unknown): PrayerDayList {
+  const items: PrayerDay[] = [];
+  for (const raw of asArray(asObject(reply)?.items)) {
+    const day = asObject(raw);
+    if (!day) continue;
+    items.push({
+      date_for: asText(day.date_for),
+      fajr: asText(day.fajr),
+      shurooq: asText(day.shurooq),
+      dhuhr: asText(day.dhuhr),
+      asr: asText(day.asr),
+      maghrib: asText(day.maghrib),
+      isha: asText(day.isha),
+    });
+  }
+  return { items };
+}

@@ -1,0 +1,15 @@
+import { queryValue } from '../addresses';
+import { fetchJson } from '../request';
+import { settings } from '../settings';
+import { readPrayerDayList, type PrayerDayList } from './prayerDayList';
+
+export function prayerTimesAddress(city: string): string {
+  return `${settings.contentApiBase}/xalt/?q=${queryValue(city)}`;
+}
+
+export type PrayerResult = { ok: true; list: PrayerDayList } | { ok: false };
+
+export async function fetchPrayerTimes(city: string): Promise<PrayerResult> {
+  const result = await fetchJson(prayerTimesAddress(city));
+  return result.ok ? { ok: true, list: readPrayerDayList(result.value) } : { ok: false };
+}
