@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../navigation/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
+import { DEFAULT_CITY } from '../common/defaults';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
 import { CityDialog } from '../common/prayer/CityDialog';
@@ -15,7 +16,7 @@ import { FeedSectionView } from './FeedSectionView';
 import { KeptFeed } from './KeptFeed';
 import { HomeFeedContext, type HomeFeedState } from './HomeFeedContext';
 import { useHomeSectionsRequest } from './HomeSectionsContext';
-import { HOME_DEFAULT_CITY, runHomeStartUp } from './homeStartUp';
+import { runHomeStartUp } from './homeStartUp';
 import { notificationRoute } from './notificationRoute';
 import { SectionBoundary } from './SectionBoundary';
 import { buildHomeFeed, type FeedSection } from './sections';
@@ -26,7 +27,7 @@ export function Home() {
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const { nav, open } = useFeedNavigation();
-  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes(HOME_DEFAULT_CITY);
+  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes(DEFAULT_CITY);
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -62,7 +63,7 @@ export function Home() {
   useFocusEffect(
     useCallback(() => {
       if (!startUpReadStore.current) return;
-      void readUserCity(HOME_DEFAULT_CITY).then((stored) => {
+      void readUserCity(DEFAULT_CITY).then((stored) => {
         if (stored === undefined || stored === cityNow()) return;
         picked.current = true;
         void loadTimes(stored);

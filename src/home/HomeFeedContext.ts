@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { DEFAULT_CITY } from '../common/defaults';
 import type { PrayerDayList } from '../common/prayer/prayerDayList';
 
 /** What the home screen offers its blocks besides the section itself. */
@@ -10,7 +11,7 @@ export interface HomeFeedState {
 }
 
 export const HomeFeedContext = createContext<HomeFeedState>({
-  city: 'Karachi',
+  city: DEFAULT_CITY,
   times: undefined,
   showModal: () => {},
 });

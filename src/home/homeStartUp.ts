@@ -1,3 +1,4 @@
+import { DEFAULT_CITY } from '../common/defaults';
 import { asText } from '../common/json';
 import { ADS_ALERT, fetchJson } from '../common/request';
 import { settings } from '../common/settings';
@@ -5,8 +6,6 @@ import { platform } from '../platform';
 import { readUserCity } from '../common/prayer/cityStore';
 import { adsAddress, takeEarlyAds } from '../common/ads/adsEarly';
 import { adsManager, homeBannerIsOn, liveIsOn, readAdsConfig, type AdsConfig } from '../common/ads/adsManager';
-
-export const HOME_DEFAULT_CITY = 'Karachi';
 
 /** What the start-up hands back to the screen as its steps end. */
 export interface HomeStartUpHandlers {
@@ -47,9 +46,9 @@ export async function runHomeStartUp(handlers: HomeStartUpHandlers, random: () =
     handlers.requestEnded();
   });
 
-  const prayer = readUserCity(HOME_DEFAULT_CITY).then(async (stored) => {
+  const prayer = readUserCity(DEFAULT_CITY).then(async (stored) => {
     // A failed read keeps the default city.
-    const city = stored ?? HOME_DEFAULT_CITY;
+    const city = stored ?? DEFAULT_CITY;
     handlers.storedCity(city);
     await handlers.loadTimes(city);
     handlers.requestEnded();

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
 import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
@@ -27,7 +28,7 @@ export function NamazTiming() {
   const loadData = useCallback(async () => {
     const load = ++latestLoad.current;
     setLoading(true);
-    const stored = await readUserCity('Lahore');
+    const stored = await readUserCity(TIMINGS_DEFAULT_CITY);
     // A store that cannot be read leaves the city as it was.
     await loadTimes(stored ?? cityNow());
     if (load === latestLoad.current) setLoading(false);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { DEFAULT_CITY } from '../defaults';
 import { createReplyGroups } from '../replyGroups';
 import { CONTENT_ALERT } from '../request';
 import { platform } from '../../platform';
@@ -19,7 +20,7 @@ export interface ShownCity {
  * since there is nothing to mix). A reply is applied only while its city is the one asked for last; overlapping
  * requests for that same city all count.
  */
-export function usePrayerTimes(initialCity = 'Karachi') {
+export function usePrayerTimes(initialCity = DEFAULT_CITY) {
   const [shown, setShown] = useState<ShownCity>({ city: initialCity, times: undefined });
   // The city of the request still running, if any: the dialog's picker shows it.
   const [pending, setPending] = useState<string | undefined>(undefined);
