@@ -1,10 +1,53 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchJson } from './request';
 import { createReplyGroups } from './replyGroups';
 
-export interface FocusLoadOptions<T> {
+export interface FocusTaskOptions {
+  /** A change while focused runs the load again (the address of a list screen). */
+  key?: string;
+  /** Stop loading once a load is over (a document fetched once per visit of the screen). */
+  once?: boolean;
+}
+
+/**
+ * The one load-on-focus rule: `load` runs at every gain of focus and whenever `key` changes while focused. `busy` is
+ * true from the start and belongs to the latest load: it ends when what that load waits for is over (its promise
+ * settles, or at once when it returns nothing), and an earlier load ending leaves it alone.
+ */
+export function useFocusTask(load: () => Promise<void> | void, { key, once = false }: FocusTaskOptions = {}) {
+  const [busy, setBusy] = useState(true);
+  const latestLoad = useRef(load);
+  const runs = useRef(0);
+  const over = useRef(false);
+  // Updated before the focus effect of the same commit runs.
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (once && over.current) return;
+      const run = ++runs.current;
+      const end = () => {
+        over.current = true;
+        if (run === runs.current) setBusy(false);
+      };
+      const waiting = latestLoad.current();
+      if (waiting) {
+        setBusy(true);
+        void waiting.then(end);
+      } else end();
+      // `key` names what is loaded: a new one is a new load.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key, once]),
+  );
+
+  return { busy };
+}
+
+export interface FocusLoadOptions<T> extends Pick<FocusTaskOptions, 'once'> {
   /** Undefined when the route came without what the request needs: nothing is sent. */
   address: string | undefined;
   read(reply: unknown): T;
@@ -16,42 +59,34 @@ export interface FocusLoadOptions<T> {
 }
 
 /**
- * The list screens' loading: a request at every gain of focus and whenever the address changes while focused. The
- * last list received stays until a newer one arrives. When loads of different addresses overlap, the latest one's
- * answer stands; loads of the same address answer the same, so any good reply shows. The loading flag ends when what
- * the latest load waits for is over.
+ * A JSON document loaded on focus (`useFocusTask`), at every gain of focus unless `once`. The last value received
+ * stays until a newer one arrives. When loads of different addresses overlap, the latest one's answer stands; loads
+ * of the same address answer the same, so any good reply shows.
  */
-export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure }: FocusLoadOptions<T>) {
-  const focused = useIsFocused();
+export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, once }: FocusLoadOptions<T>) {
   const [value, setValue] = useState<T>(empty);
-  const [loading, setLoading] = useState(true);
   const [groups] = useState(createReplyGroups);
   const latest = useRef({ read, empty, onLoad, onFailure });
-  // Updated before the load effect of the same commit runs.
   useEffect(() => {
     latest.current = { read, empty, onLoad, onFailure };
   });
 
-  useEffect(() => {
-    if (!focused) return;
+  const load = useCallback((): Promise<void> | void => {
     latest.current.onLoad?.();
     if (address === undefined) {
       groups.drop();
       setValue(latest.current.empty);
-      setLoading(false);
       return;
     }
     const ticket = groups.begin(address);
-    setLoading(true);
     void fetchJson(address).then((result) => {
       const { apply, alert } = groups.end(ticket, result.ok);
       if (apply && result.ok) setValue(latest.current.read(result.value));
       if (alert) latest.current.onFailure?.();
     });
-    groups.whenOver(ticket, () => {
-      if (groups.isCurrent(ticket)) setLoading(false);
-    });
-  }, [focused, address, groups]);
+    return new Promise((resolve) => groups.whenOver(ticket, resolve));
+  }, [address, groups]);
 
-  return { value, loading, focused };
+  const { busy: loading } = useFocusTask(load, { key: address, once });
+  return { value, loading };
 }

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppHeader } from '../navigation/AppHeader';
 import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
+import { useFocusTask } from '../common/useFocusLoad';
 import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
@@ -18,27 +18,17 @@ import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
 export function NamazTiming() {
   const listEnd = useListEndInset();
   const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
-  const [loading, setLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [changingCity, setChangingCity] = useState(false);
-  // Each flag belongs to the latest load or pick that set it; an earlier one ending leaves it alone.
-  const latestLoad = useRef(0);
+  // The flag belongs to the latest pick that set it; an earlier one ending leaves it alone.
   const latestPick = useRef(0);
 
+  // `loadData`: a store that cannot be read leaves the city as it was.
   const loadData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    setLoading(true);
     const stored = await readUserCity(TIMINGS_DEFAULT_CITY);
-    // A store that cannot be read leaves the city as it was.
     await loadTimes(stored ?? cityNow());
-    if (load === latestLoad.current) setLoading(false);
   }, [loadTimes, cityNow]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadData();
-    }, [loadData]),
-  );
+  const { busy: loading } = useFocusTask(loadData);
 
   const pickCity = useCallback(
     async (picked: string) => {

@@ -1,46 +1,34 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService } from '../navigation/routes';
-import { createReplyGroups } from '../common/replyGroups';
 import { MaterialIcons } from '../common/icons';
-import { CONTENT_ALERT, fetchJson } from '../common/request';
+import { CONTENT_ALERT } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
+import { useFocusLoad } from '../common/useFocusLoad';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
 import { preloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
 
+const noRows: SurahIndexRow[] = [];
+
 /** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
 export function Surah() {
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<SurahIndexRow[]>([]);
-  const stillLoading = useRef(true);
-  const [groups] = useState(createReplyGroups);
-
   useEffect(preloadReader, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!stillLoading.current) return;
-      // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
-      const ticket = groups.begin('index');
-      void fetchJson(surahIndexAddress()).then((result) => {
-        const { apply, alert } = groups.end(ticket, result.ok);
-        if (apply && result.ok) setRows(readSurahIndex(result.value));
-        if (alert) platform.alert.show(CONTENT_ALERT);
-      });
-      groups.whenOver(ticket, () => {
-        stillLoading.current = false;
-        setLoading(false);
-      });
-    }, [groups]),
-  );
+  // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
+  const { value: rows, loading } = useFocusLoad({
+    address: surahIndexAddress(),
+    read: readSurahIndex,
+    empty: noRows,
+    onFailure: () => platform.alert.show(CONTENT_ALERT),
+    once: true,
+  });
 
   const open = useCallback(
     (row: SurahIndexRow) => navigation.navigate('SingleSurah', { arrayData: row.record }),

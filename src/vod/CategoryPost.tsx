@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,8 @@ export function CategoryPost() {
   }, [navigation, title]);
 
   // `loadData`. Without a slug there is nothing to ask for: the list stays empty.
-  const { value: posts, loading, focused } = useFocusLoad({
+  const focused = useIsFocused();
+  const { value: posts, loading } = useFocusLoad({
     address: slug === '' ? undefined : categoryRequest(slug, route.params?.tax, route.params?.count),
     read: readCategoryPosts,
     empty: noPosts,

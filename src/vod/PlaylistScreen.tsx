@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,8 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
 
   // `loadDataFeed`: the playlist request, at every showing.
   const listEnd = useListEndInset();
-  const { value: rows, loading, focused } = useFocusLoad({
+  const focused = useIsFocused();
+  const { value: rows, loading } = useFocusLoad({
     address: playlistId === '' ? undefined : kind.request(playlistId),
     read: kind.readRows,
     empty: noRows,
