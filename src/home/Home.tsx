@@ -27,7 +27,7 @@ export function Home() {
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const { nav, open } = useFeedNavigation();
-  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes(DEFAULT_CITY);
+  const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -88,7 +88,8 @@ export function Home() {
     [reloadprayerTime],
   );
 
-  const feedState = useMemo<HomeFeedState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown, showModal]);
+  const { city, times } = shown;
+  const feedState = useMemo<HomeFeedState>(() => ({ city, times, showModal }), [city, times, showModal]);
   const renderItem = useCallback(
     (item: FeedSection) => (
       <SectionBoundary name={item.section.home_sec_name}>
@@ -119,7 +120,7 @@ export function Home() {
           />
         )}
       </HomeFeedContext.Provider>
-      <CityDialog visible={dialogOpen} city={pending ?? shown.city} onPick={pickCity} onDismiss={hideModal} />
+      <CityDialog visible={dialogOpen} city={shown.pending ?? shown.city} onPick={pickCity} onDismiss={hideModal} />
       {bannerUnit !== undefined ? (
         <View style={styles.bottomBanner}>
           <platform.BannerAd sizeName="banner" unitId={bannerUnit} />

@@ -17,7 +17,7 @@ import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
   const listEnd = useListEndInset();
-  const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
   const [dialogVisible, setDialogVisible] = useState(false);
   const [changingCity, setChangingCity] = useState(false);
   // The flag belongs to the latest pick that set it; an earlier one ending leaves it alone.
@@ -44,7 +44,7 @@ export function NamazTiming() {
   );
 
   // While the days are hidden for a load, the name of the city being loaded; otherwise the city of the days shown.
-  const city = loading ? (pending ?? shown.city) : shown.city;
+  const city = loading ? (shown.pending ?? shown.city) : shown.city;
 
   const showModal = () => setDialogVisible(true);
   const hideModal = () => setDialogVisible(false);
@@ -75,7 +75,7 @@ export function NamazTiming() {
           {loading ? null : (shown.times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
         </View>
       </ScrollView>
-      <CityDialog visible={dialogVisible} city={pending ?? shown.city} onPick={(picked) => void pickCity(picked)} onDismiss={hideModal}>
+      <CityDialog visible={dialogVisible} city={shown.pending ?? shown.city} onPick={(picked) => void pickCity(picked)} onDismiss={hideModal}>
         {changingCity ? (
           <ActivityIndicator
             size="large"
