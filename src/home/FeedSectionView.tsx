@@ -5,7 +5,7 @@ import { BannerSlideBlock } from './blocks/BannerSlideBlock';
 import { BannerWidgetBlock } from './blocks/BannerWidgetBlock';
 import { InlineAdBlock } from './blocks/InlineAdBlock';
 import { NewsCarouselBlock } from './blocks/NewsCarouselBlock';
-import { NewsListBlock } from './blocks/NewsListBlocks';
+import { NewsListBlock } from './blocks/NewsListBlock';
 import { PosterRowBlock } from './blocks/PosterRowBlock';
 import { PrayerCard } from './blocks/PrayerCard';
 import { SectionHeader } from './blocks/SectionHeader';

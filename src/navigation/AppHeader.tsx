@@ -7,13 +7,14 @@ import { colors } from '../common/theme';
 import { platform } from '../platform';
 import type { NavigationService } from './routes';
 
-export type HeaderMode = 'goBack' | 'goMenu';
+/** The bar's left button: back, the menu, or neither. */
+export type HeaderMode = 'goBack' | 'goMenu' | 'none';
 
 export interface AppHeaderProps {
   /** Accepted for callers that pass one; the bar always uses the navigation of its own screen. */
   nav?: unknown;
   title?: string;
-  mode: HeaderMode | string;
+  mode: HeaderMode;
   liveLink?: string;
 }
 
