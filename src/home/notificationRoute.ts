@@ -1,6 +1,5 @@
 import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
-import { settings } from '../common/settings';
 import type { AdsConfig } from '../common/ads/adsManager';
 import type { FeedLink } from './feedLinks';
 
@@ -19,7 +18,7 @@ export function notificationRoute(additionalData: unknown, config: AdsConfig | u
       return {
         route: 'Widget',
         params: {
-          data: [postPageAddress(settings.postSiteBase, data.id)],
+          data: [postPageAddress('post', data.id)],
           nav,
           loadData: true,
           title: title || 'Korvex',

@@ -5,6 +5,8 @@ import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
+import { programmePicture } from '../common/addresses';
+import { useAdsManager } from '../common/ads/adsManager';
 import { asText } from '../common/json';
 import { CONTENT_ALERT } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
@@ -24,6 +26,7 @@ export function Programs() {
   const route = useRoute<ScreenRoute<'Programs'>>();
   const title = asText(route.params?.title);
   const sectionId = asText(route.params?.id);
+  const apiDomain = useAdsManager()?.ApiDomain;
 
   // `loadData`; the failure itself is already in the log.
   const { value: programs, loading } = useFocusLoad({
@@ -45,7 +48,7 @@ export function Programs() {
               key={program.key}
               title={program.title}
               description={program.description}
-              picture={program.picture}
+              picture={programmePicture(program.image, apiDomain)}
               pictureBackground="skyblue"
               pictureStyle={posterStyle}
               trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} />}

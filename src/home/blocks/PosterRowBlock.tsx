@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdsManager } from '../../common/ads/adsManager';
-import { posterAddress, readPosters, type PosterItem } from '../feedItems';
+import { programmePicture } from '../../common/addresses';
+import { readPosters, type PosterItem } from '../feedItems';
 import { posterLink } from '../feedLinks';
 import type { HomeSection } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
@@ -22,7 +23,7 @@ export function PosterRowBlock({ section }: { section: HomeSection }) {
         testID="poster-card"
       >
         <View style={styles.clip}>
-          <Image source={{ uri: posterAddress(item.vod_image, config) }} style={styles.poster} resizeMode="cover" />
+          <Image source={{ uri: programmePicture(item.vod_image, config?.ApiDomain) }} style={styles.poster} resizeMode="cover" />
         </View>
       </Pressable>
     ),
