@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { navigateTo, programmeLink } from '../navigation/links';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
@@ -52,13 +53,7 @@ export function Programs() {
               pictureBackground="skyblue"
               pictureStyle={posterStyle}
               trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} />}
-              onPress={() =>
-                navigation.navigate('YTPlaylist', {
-                  playlist: { vod_name: program.title, vod_dm_playlist: program.playlistId, vod_type: 'dm' },
-                  nav: navigation,
-                  loadData: true,
-                })
-              }
+              onPress={() => navigateTo(navigation, programmeLink(program.title, program.playlistId, navigation))}
             />
           ))
         )}
