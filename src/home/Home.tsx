@@ -90,7 +90,7 @@ export function Home() {
   const feedState = useMemo<HomeFeedState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown, showModal]);
   const renderItem = useCallback(
     (item: FeedSection) => (
-      <SectionBoundary name={item.section.home_sec_name}>
+      <SectionBoundary name={item.name}>
         <FeedSectionView feedSection={item} />
       </SectionBoundary>
     ),

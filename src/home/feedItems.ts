@@ -39,6 +39,26 @@ export interface PosterItem {
   vod_yt_playlist: unknown;
 }
 
+/** A news item with the post page it opens (the grid's form for a grid). */
+export interface NewsCard extends NewsItem {
+  page: string;
+}
+
+/** A programme poster with the playlist it opens. */
+export interface ProgrammePoster {
+  name: string;
+  image: string;
+  playlistId: unknown;
+}
+
+/** A video card; `payload` is what a tap hands on: the Dailymotion record or the YouTube snippet, as sent. */
+export interface VideoCard {
+  key: string;
+  title: string;
+  thumbnail: string;
+  payload: unknown;
+}
+
 export function readNewsItems(data: unknown): NewsItem[] {
   return asArray(data).flatMap((raw) => {
     const item = asObject(raw);

@@ -1,4 +1,3 @@
-import { asText } from '../common/json';
 import {
   categoryLink,
   pageLink,
@@ -10,13 +9,11 @@ import {
   type ToolRoute,
   type VideoSource,
 } from '../navigation/links';
-import type { NewsItem, PosterItem } from './feedItems';
-import { homePostAddress } from './feedItems';
-import type { HomeSection } from './sections';
+import type { NewsCard, NewsItem, ProgrammePoster } from './feedItems';
 
 /** A news item's post page in the post viewer, titled with the item's title. */
-export function newsPostLink(item: NewsItem, nav: unknown, form: 'plain' | 'grid' = 'plain'): AppLink {
-  return pageLink([homePostAddress(item.ID, form)], item.title, nav);
+export function newsPostLink(item: NewsCard, nav: unknown): AppLink {
+  return pageLink([item.page], item.title, nav);
 }
 
 /**
@@ -24,13 +21,13 @@ export function newsPostLink(item: NewsItem, nav: unknown, form: 'plain' | 'grid
  * no list to open, and the button does nothing.
  */
 export function newsViewAllLink(
-  section: HomeSection,
-  block: { categorySlug: unknown; tax: unknown },
+  title: string,
+  args: { categorySlug: unknown; tax: unknown },
   items: readonly NewsItem[],
 ): AppLink | undefined {
-  const categorySlug = block.categorySlug ?? items[0]?.categories[0];
+  const categorySlug = args.categorySlug ?? items[0]?.categories[0];
   if (categorySlug === undefined || categorySlug === '') return undefined;
-  return categoryLink({ categorySlug, title: section.home_sec_name, count: 20, tax: block.tax ?? 'category' });
+  return categoryLink({ categorySlug, title, count: 20, tax: args.tax ?? 'category' });
 }
 
 /** The common header's "View All": the programmes of the VOD section `home_sec_image`. */
@@ -39,28 +36,20 @@ export function programsLink(header: { title: string; programsId: unknown }): Ap
 }
 
 /** The banner widget's picture tap and "View All": the page at argument 4 under the title of argument 3. */
-export function bannerWidgetLink(block: { title: unknown; link: unknown }, nav: unknown): AppLink {
-  const link = asText(block.link);
-  const title = asText(block.title);
-  return pageLink([link, link, title], title, nav);
+export function bannerWidgetLink(block: { link: string; linkTitle: string }, nav: unknown): AppLink {
+  return pageLink([block.link, block.link, block.linkTitle], block.linkTitle, nav);
 }
 
-export function playlistViewAllLink(section: HomeSection, block: { source: VideoSource; playlistId: unknown }, nav: unknown): AppLink {
-  return playlistLink(block.source, section.home_sec_name, block.playlistId, nav);
+export function playlistViewAllLink(block: { source: VideoSource; title: string; playlistId: unknown }, nav: unknown): AppLink {
+  return playlistLink(block.source, block.title, block.playlistId, nav);
 }
 
-export function dailymotionVideoLink(record: unknown, nav: unknown): AppLink {
-  return videoLink('dm', record, nav);
+export function videoCardLink(source: VideoSource, card: { payload: unknown }, nav: unknown): AppLink {
+  return videoLink(source, card.payload, nav);
 }
 
-export function youTubeVideoLink(snippet: unknown, nav: unknown): AppLink {
-  return videoLink('yt', snippet, nav);
-}
-
-/** A section's `home_sec_image` of "dm" or the text "null" sends its posters to their YouTube playlist ids. */
-export function posterLink(poster: PosterItem, homeSecImage: unknown, nav: unknown): AppLink {
-  const useYouTubeId = homeSecImage === 'dm' || homeSecImage === 'null';
-  return programmeLink(poster.vod_name, useYouTubeId ? poster.vod_yt_playlist : poster.vod_dm_playlist, nav);
+export function posterLink(poster: ProgrammePoster, nav: unknown): AppLink {
+  return programmeLink(poster.name, poster.playlistId, nav);
 }
 
 export interface ToolTile {
