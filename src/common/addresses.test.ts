@@ -1,4 +1,7 @@
 import { isWholeAddress, pathValue, postPageAddress, programmePicture, queryValue } from './addresses';
+import { settings } from './settings';
+
+const { postSiteBase, categorySiteBase, contentApiBase } = settings;
 
 describe('queryValue', () => {
   it.each([
@@ -68,20 +71,30 @@ describe('isWholeAddress', () => {
 
 describe('shared builders', () => {
   it.each([
-    ['plain form', postPageAddress('https://post.example', 123), 'https://post.example/api/openPost.php?post_id=123'],
-    ['grid form', postPageAddress('https://post.example', '7', 'grid'), 'https://post.example/api/openPost.php/?post_id=7'],
-    ['an id holding a key', postPageAddress('https://post.example', '7&x=1'), 'https://post.example/api/openPost.php?post_id=7%26x%3D1'],
-    ['a record in place of an id', postPageAddress('https://post.example', { id: 7 }), 'https://post.example/api/openPost.php?post_id='],
+    ['plain form, numeric id', postPageAddress('post', 123), `${postSiteBase}/api/openPost.php?post_id=123`],
+    ['grid form', postPageAddress('post', '7', 'grid'), `${postSiteBase}/api/openPost.php/?post_id=7`],
+    ['on the category site', postPageAddress('category', '9876'), `${categorySiteBase}/api/openPost.php?post_id=9876`],
+    ['an id holding a key', postPageAddress('post', '7&x=1'), `${postSiteBase}/api/openPost.php?post_id=7%26x%3D1`],
+    ['a record in place of an id', postPageAddress('post', { id: 7 }), `${postSiteBase}/api/openPost.php?post_id=`],
   ])('post page, %s', (_case, address, expected) => {
     expect(address).toBe(expected);
   });
 
+  const onContentServer = `${contentApiBase}/backend/public/cdn/`;
   it.each([
-    ['a whole address', 'https://img.example/p.png', 'https://img.example/p.png'],
-    ['a folder', 'season-2/prog-a.jpg', 'https://cdn.example/cdn/season-2/prog-a.jpg'],
-    ['"http" inside a name', 'poster-http-1.png', 'https://cdn.example/cdn/poster-http-1.png'],
-    ['no name', '', undefined],
-  ])('programme picture, %s', (_case, name, expected) => {
-    expect(programmePicture(name, 'https://cdn.example/cdn/')).toBe(expected);
+    ['on ApiDomain', 'p.png', 'https://img.example/base/', 'https://img.example/base/cdn/p.png'],
+    ['ApiDomain empty', 'p.png', '', `${onContentServer}p.png`],
+    ['no ads configuration', 'p.png', undefined, `${onContentServer}p.png`],
+    ['ApiDomain not a text', 'p.png', { host: 'x' }, `${onContentServer}p.png`],
+    ['a whole address as it comes', 'https://cdn.example.org/p/ramadan.png', 'https://img.example/', 'https://cdn.example.org/p/ramadan.png'],
+    ['"http" inside a file name is still a file name', 'poster-http-1.png', undefined, `${onContentServer}poster-http-1.png`],
+    ['a name that begins with "http" but is no address', 'https-week.png', undefined, `${onContentServer}https-week.png`],
+    ['a folder kept, on ApiDomain', 'season-2/prog-a.jpg', 'https://img.example/', 'https://img.example/cdn/season-2/prog-a.jpg'],
+    ['a space encoded', 'prog a.jpg', undefined, `${onContentServer}prog%20a.jpg`],
+    ['a number read as its text', 42, undefined, `${onContentServer}42`],
+    ['no name', '', 'https://img.example/', undefined],
+    ['nothing named', undefined, undefined, undefined],
+  ])('programme picture, %s', (_case, name, apiDomain, expected) => {
+    expect(programmePicture(name, apiDomain)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { asText } from './json';
+import { settings } from './settings';
 
 // The address rules every screen shares: how a value from outside the app goes into a query or a path, and when a
 // server text is already a whole address.
@@ -38,15 +39,26 @@ export function isWholeAddress(text: string): boolean {
   return /^https?:\/\//i.test(text);
 }
 
-/** A post page on a sister site; the home feed's grid asks for the same page with a slash before the query. */
-export function postPageAddress(base: string, postId: unknown, form: 'plain' | 'grid' = 'plain'): string {
+/** The sister site of a post: home posts and notifications are on the post site, category lists on the category site. */
+export type PostSite = 'post' | 'category';
+
+/** A post page; the home feed's grid asks for the same page with a slash before the query. */
+export function postPageAddress(site: PostSite, postId: unknown, form: 'plain' | 'grid' = 'plain'): string {
+  const base = site === 'post' ? settings.postSiteBase : settings.categorySiteBase;
   const path = form === 'grid' ? '/api/openPost.php/?post_id=' : '/api/openPost.php?post_id=';
   return `${base}${path}${queryValue(asText(postId))}`;
 }
 
-/** A programme's picture: a whole address as it comes, otherwise a file (folders kept) under `imageBase`. */
-export function programmePicture(vodImage: string, imageBase: string): string | undefined {
-  if (vodImage === '') return undefined;
-  if (isWholeAddress(vodImage)) return vodImage;
-  return `${imageBase}${pathValue(vodImage)}`;
+/**
+ * A programme's poster, on the home feed and the programmes screen alike: a whole address as it comes, otherwise a
+ * file (folders kept) on the ads configuration's image server (`ApiDomain` + "cdn/"), or on the content server's
+ * image path while there is none.
+ */
+export function programmePicture(vodImage: unknown, apiDomain: unknown): string | undefined {
+  const name = asText(vodImage);
+  if (name === '') return undefined;
+  if (isWholeAddress(name)) return name;
+  const server = asText(apiDomain);
+  const base = server !== '' ? `${server}cdn/` : `${settings.contentApiBase}/backend/public/cdn/`;
+  return `${base}${pathValue(name)}`;
 }

@@ -5,47 +5,47 @@ import { BannerSlideBlock } from './blocks/BannerSlideBlock';
 import { BannerWidgetBlock } from './blocks/BannerWidgetBlock';
 import { InlineAdBlock } from './blocks/InlineAdBlock';
 import { NewsCarouselBlock } from './blocks/NewsCarouselBlock';
-import { NewsListBlock } from './blocks/NewsListBlocks';
+import { NewsListBlock } from './blocks/NewsListBlock';
 import { PosterRowBlock } from './blocks/PosterRowBlock';
 import { PrayerCard } from './blocks/PrayerCard';
 import { SectionHeader } from './blocks/SectionHeader';
 import { ToolTiles } from './blocks/ToolTiles';
 import { VideoRowBlock } from './blocks/VideoRowBlock';
 import { programsLink } from './feedLinks';
-import type { FeedSection, HomeBlock, HomeSection } from './sections';
+import type { FeedSection, HomeBlock } from './sections';
 import { useFeedNavigation } from './useFeedNavigation';
 
 /** One section of the feed: its common header when it has one, then its blocks in order. */
 export const FeedSectionView = memo(function FeedSectionView({ feedSection }: { feedSection: FeedSection }) {
   const { open } = useFeedNavigation();
-  const { commonHeader, section, blocks } = feedSection;
+  const { commonHeader, blocks } = feedSection;
   return (
     <View testID="home-section">
       {commonHeader ? <SectionHeader title={commonHeader.title} onViewAll={() => open(programsLink(commonHeader))} /> : null}
       {blocks.map((block, i) => (
-        <Block key={`${block.kind}-${i}`} section={section} block={block} />
+        <Block key={`${block.kind}-${i}`} block={block} />
       ))}
     </View>
   );
 });
 
-function Block({ section, block }: { section: HomeSection; block: HomeBlock }) {
+function Block({ block }: { block: HomeBlock }) {
   switch (block.kind) {
     case 'admob':
-      return <InlineAdBlock section={section} block={block} />;
+      return <InlineAdBlock block={block} />;
     case 'bannerSlide':
-      return <BannerSlideBlock section={section} />;
+      return <BannerSlideBlock block={block} />;
     case 'news':
-      return block.layout === 'CarouselNews' ? <NewsCarouselBlock section={section} /> : <NewsListBlock section={section} block={block} />;
+      return block.layout === 'CarouselNews' ? <NewsCarouselBlock block={block} /> : <NewsListBlock block={block} />;
     case 'bannerWidget':
-      return <BannerWidgetBlock section={section} block={block} />;
+      return <BannerWidgetBlock block={block} />;
     case 'tools':
       return <ToolTiles />;
     case 'prayerCard':
       return <PrayerCard />;
     case 'playlist':
-      return <VideoRowBlock section={section} block={block} />;
+      return <VideoRowBlock block={block} />;
     case 'sectionVod':
-      return <PosterRowBlock section={section} />;
+      return <PosterRowBlock block={block} />;
   }
 }

@@ -92,7 +92,7 @@ export function Home() {
   const feedState = useMemo<HomeFeedState>(() => ({ city, times, showModal }), [city, times, showModal]);
   const renderItem = useCallback(
     (item: FeedSection) => (
-      <SectionBoundary name={item.section.home_sec_name}>
+      <SectionBoundary name={item.name}>
         <FeedSectionView feedSection={item} />
       </SectionBoundary>
     ),

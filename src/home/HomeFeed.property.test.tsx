@@ -6,7 +6,7 @@ import { anyJson, damaged } from '../testing/arbitraries';
 import { installFakeServer } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
 import { adsManager } from '../common/ads/adsManager';
-import * as feedItems from './feedItems';
+import * as addresses from '../common/addresses';
 
 // Drawing the whole app is slow: fewer runs normally, FUZZ_RUNS for a longer search.
 const renderRuns = process.env.FUZZ_RUNS ? Number(process.env.FUZZ_RUNS) : 150;
@@ -102,7 +102,8 @@ describe('a section that throws while drawing', () => {
 
   it.each([0, 1, 2, 3])('at place %i: is left out and logged, and every other section shows', async (at) => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const read = jest.spyOn(feedItems, 'readPosters').mockImplementation(() => {
+    // The feed is read before anything draws; the poster's address is worked out while the row draws.
+    const read = jest.spyOn(addresses, 'programmePicture').mockImplementation(() => {
       throw new TypeError('poster data out of shape');
     });
     const sections: unknown[] = [...others];

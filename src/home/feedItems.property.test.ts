@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { anyJson, damaged, damagedList, runs } from '../testing/arbitraries';
-import { bannerHeight, posterAddress, readBannerSlides, readDailymotionCards, readNewsItems, readPosters, readYouTubeCards } from './feedItems';
+import { programmePicture } from '../common/addresses';
+import { bannerHeight, readBannerSlides, readDailymotionCards, readNewsItems, readPosters, readYouTubeCards } from './feedItems';
 import { notificationRoute } from './notificationRoute';
 
 const snippet = { title: 'Naat', thumbnails: { medium: { url: 'https://img/m.jpg' } }, resourceId: { videoId: 'v1' } };
@@ -88,7 +89,7 @@ describe('values drawn from block arguments', () => {
     fc.assert(
       fc.property(fc.string(), damagedList({ ApiDomain: 'https://img/' }), (image, reply) => {
         const config = Array.isArray(reply) ? (reply[0] as never) : undefined;
-        const address = posterAddress(image, config);
+        const address = programmePicture(image, (config as { ApiDomain?: unknown } | undefined)?.ApiDomain);
         expect(image === '' ? address === undefined : typeof address === 'string').toBe(true);
       }),
       { numRuns: runs },

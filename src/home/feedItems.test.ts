@@ -4,7 +4,6 @@ import {
   bannerHeight,
   bannerSlideAddress,
   listThumbnail,
-  posterAddress,
   readBannerSlides,
   readDailymotionCards,
   readNewsItems,
@@ -23,20 +22,6 @@ describe('bannerSlideAddress', () => {
     ['', ''],
   ])('%s loads as %s', (src, expected) => {
     expect(bannerSlideAddress(src)).toBe(expected);
-  });
-});
-
-describe('posterAddress', () => {
-  it.each([
-    ['ApiDomain set', { ApiDomain: 'https://img.example/base/' }, 'p.png', 'https://img.example/base/cdn/p.png'],
-    ['ApiDomain empty', { ApiDomain: '' }, 'p.png', `${settings.contentApiBase}/backend/public/cdn/p.png`],
-    ['ApiDomain missing', {}, 'p.png', `${settings.contentApiBase}/backend/public/cdn/p.png`],
-    ['no ads configuration', undefined, 'p.png', `${settings.contentApiBase}/backend/public/cdn/p.png`],
-    ['a whole address as vod_image', { ApiDomain: 'https://img.example/' }, 'https://other/x.png', 'https://other/x.png'],
-    ['a name with a folder, on the image base', { ApiDomain: 'https://img.example/' }, 'season-2/prog-a.jpg', 'https://img.example/cdn/season-2/prog-a.jpg'],
-    ['a name with a space', undefined, 'prog a.jpg', `${settings.contentApiBase}/backend/public/cdn/prog%20a.jpg`],
-  ])('%s', (_name, config, vodImage, expected) => {
-    expect(posterAddress(vodImage, config)).toBe(expected);
   });
 });
 

@@ -1,7 +1,6 @@
-import { postPageAddress, programmePicture } from '../common/addresses';
+import { postPageAddress } from '../common/addresses';
 import { asArray, asObject, asText, member } from '../common/json';
 import { settings } from '../common/settings';
-import type { AdsConfig } from '../common/ads/adsManager';
 
 // Readers for the items of a home section and the addresses built from them. Each reader keeps only the items it can
 // draw something for, and never throws on what the server sends.
@@ -38,6 +37,26 @@ export interface PosterItem {
   vod_image: string;
   vod_dm_playlist: unknown;
   vod_yt_playlist: unknown;
+}
+
+/** A news item with the post page it opens (the grid's form for a grid). */
+export interface NewsCard extends NewsItem {
+  page: string;
+}
+
+/** A programme poster with the playlist it opens. */
+export interface ProgrammePoster {
+  name: string;
+  image: string;
+  playlistId: unknown;
+}
+
+/** A video card; `payload` is what a tap hands on: the Dailymotion record or the YouTube snippet, as sent. */
+export interface VideoCard {
+  key: string;
+  title: string;
+  thumbnail: string;
+  payload: unknown;
 }
 
 export function readNewsItems(data: unknown): NewsItem[] {
@@ -96,21 +115,12 @@ export function readPosters(data: unknown): PosterItem[] {
 
 /** The post page of a home news item; the grid's form has a slash before the query. */
 export function homePostAddress(id: string, form: 'plain' | 'grid' = 'plain'): string {
-  return postPageAddress(settings.postSiteBase, id, form);
+  return postPageAddress('post', id, form);
 }
 
 /** Banner slides always load over https: a plain "http" address is upgraded, anything else is left as it is. */
 export function bannerSlideAddress(src: string): string {
   return /^http:/i.test(src) ? `https:${src.slice('http:'.length)}` : src;
-}
-
-/**
- * The poster of a programme: on the ads configuration's image base when it names one, else on the content server.
- * The server sometimes sends a whole address instead of a file name; that is used as it is.
- */
-export function posterAddress(vodImage: string, config: AdsConfig | undefined): string | undefined {
-  const apiDomain = asText(config?.ApiDomain);
-  return programmePicture(vodImage, apiDomain !== '' ? `${apiDomain}cdn/` : `${settings.contentApiBase}/backend/public/cdn/`);
 }
 
 /** A list row's picture: its thumbnail, or the placeholder when it has none. */

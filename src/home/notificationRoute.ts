@@ -1,32 +1,20 @@
 import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
-import { settings } from '../common/settings';
 import type { AdsConfig } from '../common/ads/adsManager';
-import type { FeedLink } from './feedLinks';
+import { liveLink, pageLink, type AppLink } from '../navigation/links';
 
 /** Where an opened push notification leads, from its `additionalData`; undefined for anything else. */
-export function notificationRoute(additionalData: unknown, config: AdsConfig | undefined, nav: unknown): FeedLink | undefined {
+export function notificationRoute(additionalData: unknown, config: AdsConfig | undefined, nav: unknown): AppLink | undefined {
   const data = asObject(additionalData);
   if (!data) return undefined;
   const title = asText(data.title);
   switch (data.type) {
     case 'Live':
-      return {
-        route: 'Live',
-        params: { link: asText(config?.Stream_Path), nav, loadData: true, title: title || 'Live Streaming' },
-      };
+      return liveLink(asText(config?.Stream_Path), title || 'Live Streaming', nav);
     case 'Post':
-      return {
-        route: 'Widget',
-        params: {
-          data: [postPageAddress(settings.postSiteBase, data.id)],
-          nav,
-          loadData: true,
-          title: title || 'Korvex',
-        },
-      };
+      return pageLink([postPageAddress('post', data.id)], title || 'Korvex', nav);
     case 'WebLink':
-      return { route: 'Widget', params: { data: [asText(data.link)], nav, loadData: true, title: title || 'Korvex' } };
+      return pageLink([asText(data.link)], title || 'Korvex', nav);
     default:
       return undefined;
   }

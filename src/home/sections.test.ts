@@ -1,3 +1,4 @@
+import { settings } from '../common/settings';
 import { buildHomeFeed, type FeedSection } from './sections';
 
 const section = (home_sec_type: unknown, home_sec_action: unknown, extra: object = {}) => ({
@@ -36,22 +37,40 @@ describe('buildHomeFeed', () => {
     expect(shape(buildHomeFeed({ AppHomeFeatures: [record] }))).toEqual([expected]);
   });
 
-  it('reads the arguments each block needs, empty optional ones as absent', () => {
+  it('reads each block whole: its arguments, empty optional ones as absent, and its items', () => {
     const feed = buildHomeFeed({
       AppHomeFeatures: [
-        section('NewsFeed', '["a","ListNews","b","Cricket","category"]'),
+        section('NewsFeed', '["a","ListNews","b","Cricket","category"]', { home_sec_data: [{ ID: 4, title: 'T', thumbnail: 't.jpg' }] }),
         section('NewsFeed', '["a","ListicleNews","b","",0]'),
         section('BannerWidget', '["https://p/img.png",120,"isImage","Title","https://p/page"]'),
+        section('BannerWidget', '["https://p/w.html","tall",7,3,null]'),
         section('Admob', '["unit","largeBanner"]'),
-        section('SinglePlaylist', '["x7q","dm"]'),
+        section('SinglePlaylist', '["x7q","dm"]', { home_sec_data: [{ title: 'V', id: 'x1' }, 'junk'] }),
+        section('BannerSlide', '', { home_sec_data: [{ src: 'http://p/s.png', name: 'S' }] }),
+        section('SectionVod', '', { home_sec_image: 'dm', home_sec_data: [{ vod_name: 'P', vod_image: 'p.png', vod_dm_playlist: 'd', vod_yt_playlist: 'y' }] }),
       ],
     });
     expect(feed.map((s) => s.blocks[0])).toEqual([
-      { kind: 'news', layout: 'ListNews', categorySlug: 'Cricket', tax: 'category' },
-      { kind: 'news', layout: 'ListicleNews', categorySlug: undefined, tax: undefined },
-      { kind: 'bannerWidget', address: 'https://p/img.png', height: 120, mode: 'isImage', title: 'Title', link: 'https://p/page' },
-      { kind: 'admob', unitId: 'unit', sizeName: 'largeBanner' },
-      { kind: 'playlist', source: 'dm', playlistId: 'x7q' },
+      {
+        kind: 'news',
+        layout: 'ListNews',
+        title: 'Section',
+        items: [{ ID: '4', title: 'T', image: '', thumbnail: 't.jpg', categories: [], page: `${settings.postSiteBase}/api/openPost.php?post_id=4` }],
+        viewAll: { route: 'CategoryPost', params: { categorySlug: 'Cricket', title: 'Section', count: 20, tax: 'category' } },
+      },
+      { kind: 'news', layout: 'ListicleNews', title: 'Section', items: [], viewAll: undefined },
+      { kind: 'bannerWidget', mode: 'isImage', title: 'Section', address: 'https://p/img.png', height: 120, link: 'https://p/page', linkTitle: 'Title' },
+      { kind: 'bannerWidget', mode: 'page', title: 'Section', address: 'https://p/w.html', height: 120, link: '', linkTitle: '3' },
+      { kind: 'admob', title: 'Section', unitId: 'unit', sizeName: 'largeBanner' },
+      {
+        kind: 'playlist',
+        source: 'dm',
+        title: 'Section',
+        playlistId: 'x7q',
+        cards: [{ key: '0', title: 'V', thumbnail: settings.vodPlaceholderImageUrl, payload: { title: 'V', id: 'x1' } }],
+      },
+      { kind: 'bannerSlide', title: 'Section', slides: [{ src: 'http://p/s.png', name: 'S' }] },
+      { kind: 'sectionVod', posters: [{ name: 'P', image: 'p.png', playlistId: 'y' }] },
     ]);
   });
 

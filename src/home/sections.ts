@@ -1,6 +1,25 @@
 import { asArray, asObject, asText, parseJsonArray, present } from '../common/json';
+import type { AppLink, VideoSource } from '../navigation/links';
+import {
+  bannerHeight,
+  homePostAddress,
+  readBannerSlides,
+  readDailymotionCards,
+  readNewsItems,
+  readPosters,
+  readYouTubeCards,
+  videoThumbnail,
+  type BannerSlideItem,
+  type NewsCard,
+  type ProgrammePoster,
+  type VideoCard,
+} from './feedItems';
+import { newsViewAllLink } from './feedLinks';
 
 export type NewsLayout = 'CarouselNews' | 'ListNews' | 'ListicleNews' | 'GridNews';
+
+/** "isImage": a picture that opens a page; "isClickable": a page under a heading row; any other mode: the page alone. */
+export type BannerWidgetMode = 'isImage' | 'isClickable' | 'page';
 
 /** One section as the server sent it; fields keep the server's names. */
 export interface HomeSection {
@@ -11,20 +30,31 @@ export interface HomeSection {
   home_sec_image: unknown;
 }
 
+/** What a block draws, read from its section once; `title` is the section's name. */
 export type HomeBlock =
-  | { kind: 'admob'; unitId: string; sizeName: string }
-  | { kind: 'bannerSlide' }
-  | { kind: 'news'; layout: NewsLayout; categorySlug: unknown; tax: unknown }
-  | { kind: 'bannerWidget'; address: unknown; height: unknown; mode: unknown; title: unknown; link: unknown }
+  | { kind: 'admob'; title: string; unitId: string; sizeName: string }
+  | { kind: 'bannerSlide'; title: string; slides: BannerSlideItem[] }
+  | { kind: 'news'; layout: NewsLayout; title: string; items: NewsCard[]; viewAll: AppLink | undefined }
+  | {
+      kind: 'bannerWidget';
+      mode: BannerWidgetMode;
+      title: string;
+      /** The picture or the page drawn in the feed. */
+      address: string;
+      height: number;
+      /** The page a tap (or "View All") opens, under its own title. */
+      link: string;
+      linkTitle: string;
+    }
   | { kind: 'tools' }
   | { kind: 'prayerCard' }
-  | { kind: 'playlist'; source: 'dm' | 'yt'; playlistId: unknown }
-  | { kind: 'sectionVod' };
+  | { kind: 'playlist'; source: VideoSource; title: string; playlistId: unknown; cards: VideoCard[] }
+  | { kind: 'sectionVod'; posters: ProgrammePoster[] };
 
-/** A section ready to draw: its record, the common header when it gets one, and its blocks in order. */
+/** A section ready to draw: its name, the common header when it gets one, and its blocks in order. */
 export interface FeedSection {
   key: string;
-  section: HomeSection;
+  name: string;
   /** The common header's "View All" opens Programs with this id. */
   commonHeader?: { title: string; programsId: unknown };
   blocks: HomeBlock[];
@@ -55,7 +85,7 @@ export function readHomeSections(document: unknown): HomeSection[] {
  * The blocks one section yields, in the fixed order. A section whose type needs an argument array but whose
  * `home_sec_action` is not the text of one yields nothing.
  */
-export function sectionBlocks(section: HomeSection): FeedSection['blocks'] | undefined {
+export function sectionBlocks(section: HomeSection): HomeBlock[] | undefined {
   const type = section.home_sec_type;
   const has = (word: string) => type.includes(word);
 
@@ -65,29 +95,61 @@ export function sectionBlocks(section: HomeSection): FeedSection['blocks'] | und
     if (!parsed) return undefined;
     args = parsed;
   }
-  const layout = args[1];
-  const source = args[1];
-  const news = (l: NewsLayout): HomeBlock | undefined =>
-    has('NewsFeed') && layout === l
-      ? { kind: 'news', layout: l, categorySlug: optional(args[3]), tax: optional(args[4]) }
-      : undefined;
+  const title = section.home_sec_name;
+  const data = section.home_sec_data;
+  const layout = newsLayout(args[1]);
+  const source = videoSource(args[1]);
+  const news = (l: NewsLayout): HomeBlock | undefined => (has('NewsFeed') && layout === l ? newsBlock(section, l, args) : undefined);
+  const playlist = (s: VideoSource): HomeBlock | undefined =>
+    has('SinglePlaylist') && source === s ? { kind: 'playlist', source: s, title, playlistId: args[0], cards: videoCards(s, data) } : undefined;
 
   const blocks: (HomeBlock | undefined)[] = [
-    has('Admob') ? { kind: 'admob', unitId: asText(args[0]), sizeName: asText(args[1]) } : undefined,
-    has('BannerSlide') ? { kind: 'bannerSlide' } : undefined,
+    has('Admob') ? { kind: 'admob', title, unitId: asText(args[0]), sizeName: asText(args[1]) } : undefined,
+    has('BannerSlide') ? { kind: 'bannerSlide', title, slides: readBannerSlides(data) } : undefined,
     news('CarouselNews'),
-    has('BannerWidget')
-      ? { kind: 'bannerWidget', address: args[0], height: args[1], mode: args[2], title: args[3], link: args[4] }
-      : undefined,
+    has('BannerWidget') ? bannerWidgetBlock(title, args) : undefined,
     has('Other') ? (section.home_sec_action === 'tools' ? { kind: 'tools' } : { kind: 'prayerCard' }) : undefined,
     news('ListNews'),
     news('ListicleNews'),
     news('GridNews'),
-    has('SinglePlaylist') && source === 'dm' ? { kind: 'playlist', source: 'dm', playlistId: args[0] } : undefined,
-    has('SectionVod') ? { kind: 'sectionVod' } : undefined,
-    has('SinglePlaylist') && source === 'yt' ? { kind: 'playlist', source: 'yt', playlistId: args[0] } : undefined,
+    playlist('dm'),
+    has('SectionVod') ? { kind: 'sectionVod', posters: programmePosters(data, section.home_sec_image) } : undefined,
+    playlist('yt'),
   ];
   return blocks.filter((b): b is HomeBlock => b !== undefined);
+}
+
+function newsLayout(value: unknown): NewsLayout | undefined {
+  return value === 'CarouselNews' || value === 'ListNews' || value === 'ListicleNews' || value === 'GridNews' ? value : undefined;
+}
+
+function videoSource(value: unknown): VideoSource | undefined {
+  return value === 'dm' || value === 'yt' ? value : undefined;
+}
+
+function newsBlock(section: HomeSection, layout: NewsLayout, args: unknown[]): HomeBlock {
+  const form = layout === 'GridNews' ? 'grid' : 'plain';
+  const items = readNewsItems(section.home_sec_data).map((item) => ({ ...item, page: homePostAddress(item.ID, form) }));
+  const viewAll =
+    layout === 'CarouselNews' ? undefined : newsViewAllLink(section.home_sec_name, { categorySlug: optional(args[3]), tax: optional(args[4]) }, items);
+  return { kind: 'news', layout, title: section.home_sec_name, items, viewAll };
+}
+
+function bannerWidgetBlock(title: string, args: unknown[]): HomeBlock {
+  const mode = args[2] === 'isImage' || args[2] === 'isClickable' ? args[2] : 'page';
+  return { kind: 'bannerWidget', mode, title, address: asText(args[0]), height: bannerHeight(args[1]), link: asText(args[4]), linkTitle: asText(args[3]) };
+}
+
+function videoCards(source: VideoSource, data: unknown[]): VideoCard[] {
+  return source === 'dm'
+    ? readDailymotionCards(data).map((c, i) => ({ key: `${i}`, title: c.title, thumbnail: videoThumbnail(c.thumbnail), payload: c.record }))
+    : readYouTubeCards(data).map((c, i) => ({ key: `${i}`, title: c.title, thumbnail: videoThumbnail(c.thumbnail), payload: c.snippet }));
+}
+
+/** A section's `home_sec_image` of "dm" or the text "null" sends its posters to their YouTube playlist ids. */
+function programmePosters(data: unknown[], homeSecImage: unknown): ProgrammePoster[] {
+  const useYouTubeIds = homeSecImage === 'dm' || homeSecImage === 'null';
+  return readPosters(data).map((p) => ({ name: p.vod_name, image: p.vod_image, playlistId: useYouTubeIds ? p.vod_yt_playlist : p.vod_dm_playlist }));
 }
 
 function optional(value: unknown): unknown {
@@ -103,7 +165,7 @@ export function buildHomeFeed(document: unknown): FeedSection[] {
     const needsHeader = !HEADERLESS_WORDS.some((word) => section.home_sec_type.includes(word));
     feed.push({
       key: `${index}`,
-      section,
+      name: section.home_sec_name,
       commonHeader: needsHeader ? { title: section.home_sec_name, programsId: section.home_sec_image } : undefined,
       blocks,
     });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { navigateTo } from '../navigation/links';
 import type { NavigationService } from '../navigation/routes';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
@@ -27,8 +28,7 @@ function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: 
       platform.log.error(`${target.reason}; the row does nothing`);
       return;
     }
-    // The typed navigate overloads do not accept a route chosen at run time.
-    (navigation.navigate as (name: string, params?: object) => void)(target.route, target.params);
+    navigateTo(navigation, target.link);
     navigation.closeDrawer();
   };
 

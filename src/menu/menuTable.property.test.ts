@@ -38,10 +38,10 @@ describe('menu under arbitrary input', () => {
         const intact = list.slice(-entries.length);
         expect(intact.map((e) => menuRow(e)?.text)).toEqual(['About', 'Cricket', 'Programmes', 'Prayer']);
         expect(intact.map((e) => menuTarget(e, undefined))).toEqual([
-          { ok: true, route: 'Widget', params: { data: ['https://example.org/about'], nav: undefined, loadData: true, title: 'About' } },
-          { ok: true, route: 'CategoryPost', params: { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' } },
-          { ok: true, route: 'Programs', params: { id: '12', title: 'Programmes' } },
-          { ok: true, route: 'NamazTiming', params: { link: '', nav: undefined, loadData: true, title: 'Prayer' } },
+          { ok: true, link: { route: 'Widget', params: { data: ['https://example.org/about'], nav: undefined, loadData: true, title: 'About' } } },
+          { ok: true, link: { route: 'CategoryPost', params: { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' } } },
+          { ok: true, link: { route: 'Programs', params: { id: '12', title: 'Programmes' } } },
+          { ok: true, link: { route: 'NamazTiming', params: { link: '', nav: undefined, loadData: true, title: 'Prayer' } } },
         ]);
       }),
       { numRuns: runs },

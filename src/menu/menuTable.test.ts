@@ -29,8 +29,8 @@ describe('menu table', () => {
   ])('%s: row text, route and params', (_kind, given, text, route, params) => {
     expect(menuRow(given)?.text).toBe(text);
     const target = menuTarget(given, nav);
-    expect(target).toEqual({ ok: true, route, params });
-    if (target.ok && route === 'CategoryPost') expect(Object.keys(target.params ?? {}).sort()).toEqual(['categorySlug', 'count', 'tax', 'title']);
+    expect(target).toEqual({ ok: true, link: { route, params } });
+    if (target.ok && route === 'CategoryPost') expect(Object.keys(target.link.params ?? {}).sort()).toEqual(['categorySlug', 'count', 'tax', 'title']);
   });
 
   it.each([

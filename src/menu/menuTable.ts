@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '../navigation/routes';
+import { categoryLink, homeLink, pageLink, programsLink, toolLink, type AppLink } from '../navigation/links';
 import { asArray, asText, member, parseJsonArray } from '../common/json';
 import { settings } from '../common/settings';
 
@@ -13,9 +13,7 @@ export interface MenuEntry {
 
 export type MenuKind = 'home' | 'WebLink' | 'Feed' | 'live' | 'namaz' | 'qibla' | 'surah' | 'VODSection';
 
-export type MenuTarget =
-  | { ok: true; route: RouteName; params: RouteParams | undefined }
-  | { ok: false; reason: string };
+export type MenuTarget = { ok: true; link: AppLink } | { ok: false; reason: string };
 
 export interface MenuRow {
   kind: MenuKind;
@@ -68,19 +66,19 @@ export function menuTarget(entry: MenuEntry, nav: unknown): MenuTarget {
   const title = entry.menu_name;
   switch (row.kind) {
     case 'home':
-      return { ok: true, route: 'Home', params: undefined };
+      return { ok: true, link: homeLink };
     case 'WebLink':
-      return { ok: true, route: 'Widget', params: { data: [entry.menu_action], nav, loadData: true, title } };
+      return { ok: true, link: pageLink([entry.menu_action], title, nav) };
     case 'Feed': {
       const feed = parseJsonArray(entry.menu_action);
       if (feed === undefined) {
         return { ok: false, reason: `menu entry "${asText(title)}": menu_action is not a JSON array` };
       }
-      return { ok: true, route: 'CategoryPost', params: { categorySlug: feed[0], title, count: feed[1], tax: feed[2] } };
+      return { ok: true, link: categoryLink({ categorySlug: feed[0], title, count: feed[1], tax: feed[2] }) };
     }
     case 'VODSection':
-      return { ok: true, route: 'Programs', params: { id: entry.menu_action, title } };
+      return { ok: true, link: programsLink(entry.menu_action, title) };
     default:
-      return { ok: true, route: toolRoutes[row.kind], params: { link: entry.menu_action, nav, loadData: true, title } };
+      return { ok: true, link: toolLink(toolRoutes[row.kind], { link: entry.menu_action, title, nav }) };
   }
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakePlatform } from '../platform/fake';
-import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { AppHeader, type AppHeaderProps, type HeaderMode } from './AppHeader';
 import { navigationRef } from './navigationRef';
 
 const Drawer = createDrawerNavigator();
@@ -26,7 +26,7 @@ async function openOther() {
 }
 
 describe('AppHeader', () => {
-  it.each([
+  it.each<[HeaderMode, { back: number; menu: number }]>([
     ['goBack', { back: 1, menu: 0 }],
     ['goMenu', { back: 0, menu: 1 }],
     ['none', { back: 0, menu: 0 }],

@@ -5,15 +5,17 @@ import { MaterialIcons } from '../common/icons';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { platform } from '../platform';
+import { liveLink as liveStreamLink, navigateTo } from './links';
 import type { NavigationService } from './routes';
 
-export type HeaderMode = 'goBack' | 'goMenu';
+/** The bar's left button: back, the menu, or neither. */
+export type HeaderMode = 'goBack' | 'goMenu' | 'none';
 
 export interface AppHeaderProps {
   /** Accepted for callers that pass one; the bar always uses the navigation of its own screen. */
   nav?: unknown;
   title?: string;
-  mode: HeaderMode | string;
+  mode: HeaderMode;
   liveLink?: string;
 }
 
@@ -64,9 +66,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             style={[styles.action, styles.live]}
             accessibilityRole="button"
             accessibilityLabel="Live stream"
-            onPress={() =>
-              navigation.navigate('Live', { link: liveLink, nav: navigation, loadData: true, title: 'Live Streaming' })
-            }
+            onPress={() => navigateTo(navigation, liveStreamLink(liveLink, 'Live Streaming', navigation))}
           >
             <MaterialIcons name="live-tv" size={24} color="#ffffff" />
           </Pressable>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { navigateTo, pageLink } from '../navigation/links';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
@@ -49,9 +50,7 @@ export function CategoryPost() {
               title={post.title}
               picture={post.picture}
               pictureBackground="skyblue"
-              onPress={() =>
-                navigation.navigate('Widget', { data: [post.page], nav: navigation, loadData: true, title: post.title })
-              }
+              onPress={() => navigateTo(navigation, pageLink([post.page], post.title, navigation))}
             />
           ))
         )}

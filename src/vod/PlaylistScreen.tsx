@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { navigateTo, videoLink } from '../navigation/links';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
@@ -62,7 +63,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
           title={item.title}
           picture={item.picture}
           pictureBackground={kind.pictureBackground}
-          onPress={() => navigation.navigate(kind.target, { data: item.record, nav })}
+          onPress={() => navigateTo(navigation, videoLink(kind.videos, item.record, nav))}
         />
       )}
     />

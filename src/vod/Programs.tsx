@@ -2,9 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { navigateTo, programmeLink } from '../navigation/links';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
+import { programmePicture } from '../common/addresses';
+import { useAdsManager } from '../common/ads/adsManager';
 import { asText } from '../common/json';
 import { CONTENT_ALERT } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
@@ -24,6 +27,7 @@ export function Programs() {
   const route = useRoute<ScreenRoute<'Programs'>>();
   const title = asText(route.params?.title);
   const sectionId = asText(route.params?.id);
+  const apiDomain = useAdsManager()?.ApiDomain;
 
   // `loadData`; the failure itself is already in the log.
   const { value: programs, loading } = useFocusLoad({
@@ -45,17 +49,11 @@ export function Programs() {
               key={program.key}
               title={program.title}
               description={program.description}
-              picture={program.picture}
+              picture={programmePicture(program.image, apiDomain)}
               pictureBackground="skyblue"
               pictureStyle={posterStyle}
               trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} />}
-              onPress={() =>
-                navigation.navigate('YTPlaylist', {
-                  playlist: { vod_name: program.title, vod_dm_playlist: program.playlistId, vod_type: 'dm' },
-                  nav: navigation,
-                  loadData: true,
-                })
-              }
+              onPress={() => navigateTo(navigation, programmeLink(program.title, program.playlistId, navigation))}
             />
           ))
         )}

@@ -8,7 +8,7 @@ import { adsManager } from '../common/ads/adsManager';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { navigateTo, renderApp } from '../testing/renderApp';
-import { fullScreeenInit } from './fullScreen';
+import { fullScreeenInit, type LayoutMode } from './fullScreen';
 
 const dmVideo = {
   id: 'x8abc12',
@@ -160,10 +160,9 @@ describe('opened with another video', () => {
 });
 
 describe('fullScreeenInit', () => {
-  it.each([
+  it.each<[LayoutMode, string, LayoutMode]>([
     ['PORTRAIT', 'LANDSCAPE', 'LANDSCAPE'],
     ['LANDSCAPE', 'PORTRAIT', 'PORTRAIT'],
-    ['PORTRAIT_UP', 'PORTRAIT', 'PORTRAIT'],
   ])('from %s locks %s and sets the layout to %s', (from, lock, next) => {
     const set = jest.fn();
     fullScreeenInit(from, set);

@@ -3,15 +3,13 @@ import {
   categoryRequest,
   dailymotionPlaylistRequest,
   dailymotionShareLink,
-  postPageAddress,
-  programPicture,
   sectionPlaylistsRequest,
   youtubeEmbedPage,
   youtubePlaylistRequest,
   youtubeShareLink,
 } from './addresses';
 
-const { contentApiBase, categorySiteBase, postSiteBase, dailymotionSiteBase, youtubeSiteBase } = settings;
+const { contentApiBase, categorySiteBase, dailymotionSiteBase, youtubeSiteBase } = settings;
 
 describe('request and page addresses', () => {
   it.each([
@@ -21,8 +19,6 @@ describe('request and page addresses', () => {
     ['Dailymotion playlist', dailymotionPlaylistRequest('x8bynt0'), `${contentApiBase}/dailymotion/api.php?id=x8bynt0`],
     ['YouTube playlist', youtubePlaylistRequest('PLvlm_Naat-Sharif'), `${contentApiBase}/ytcheck.php?playlist=PLvlm_Naat-Sharif`],
     ['programmes of a section', sectionPlaylistsRequest('12'), `${contentApiBase}/backend/public/getPlaylistBySection?id=12&app_id=13&count=100`],
-    ['post page on the category site, numeric ID', postPageAddress(categorySiteBase, 123), `${categorySiteBase}/api/openPost.php?post_id=123`],
-    ['post page on the post site', postPageAddress(postSiteBase, '9876'), `${postSiteBase}/api/openPost.php?post_id=9876`],
     ['YouTube embed page', youtubeEmbedPage('dQw4w9WgXcQ'), `${contentApiBase}/sports/embed.php?ytid=dQw4w9WgXcQ`],
     ['Dailymotion share link', dailymotionShareLink('x8abc12'), `${dailymotionSiteBase}/video/x8abc12`],
     ['YouTube share link', youtubeShareLink('a-b_C9'), `${youtubeSiteBase}/watch?v=a-b_C9`],
@@ -50,20 +46,5 @@ describe('request and page addresses', () => {
 
   it('keeps a video id with a slash inside the Dailymotion video path', () => {
     expect(new URL(dailymotionShareLink('../x1')).pathname).toBe('/video/..%2Fx1');
-  });
-});
-
-describe('programme pictures', () => {
-  it.each([
-    ['a complete address is used as it comes', 'https://cdn.example.org/p/ramadan.png', 'https://cdn.example.org/p/ramadan.png'],
-    ['"http" inside a file name is still a file name', 'poster-http-1.png', `${contentApiBase}/backend/public/cdn/poster-http-1.png`],
-    ['a name that begins with "http" but is no address', 'https-week.png', `${contentApiBase}/backend/public/cdn/https-week.png`],
-    ['a name with a folder keeps its folder', 'season-2/prog-a.jpg', `${contentApiBase}/backend/public/cdn/season-2/prog-a.jpg`],
-    ['a bare file name goes on the image path', 'ramadan-transmission.png', `${contentApiBase}/backend/public/cdn/ramadan-transmission.png`],
-    ['no picture named', undefined, undefined],
-    ['an empty name', '', undefined],
-    ['a number is not a picture', 42, `${contentApiBase}/backend/public/cdn/42`],
-  ])('%s', (_case, image, expected) => {
-    expect(programPicture(image)).toBe(expected);
   });
 });

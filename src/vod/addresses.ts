@@ -1,10 +1,8 @@
 // Addresses of the video-on-demand screens. Every value from outside the app (server data, route params) goes
 // through queryValue so it cannot change the request; ordinary ids and slugs come out unchanged.
-import { programmePicture, queryValue } from '../common/addresses';
+import { queryValue } from '../common/addresses';
 import { asText } from '../common/json';
 import { settings } from '../common/settings';
-
-export { postPageAddress } from '../common/addresses';
 
 /** The category list request; the slug goes in lower case, taxonomy and count as they come. */
 export function categoryRequest(slug: string, tax: unknown, count: unknown): string {
@@ -37,9 +35,4 @@ export function dailymotionShareLink(videoId: string): string {
 
 export function youtubeShareLink(videoId: string): string {
   return `${settings.youtubeSiteBase}/watch?v=${queryValue(videoId)}`;
-}
-
-/** A programme's picture on the programmes screen: always on the content server's image path. */
-export function programPicture(vodImage: unknown): string | undefined {
-  return programmePicture(asText(vodImage), `${settings.contentApiBase}/backend/public/cdn/`);
 }

@@ -1,8 +1,8 @@
 import { platform } from '../platform';
 import type { DeviceOrientation } from '../platform/types';
 
-/** "PORTRAIT" is the portrait layout; any other value the full-screen one. */
-export type LayoutMode = DeviceOrientation | string;
+/** The portrait layout, or the full-screen one ("LANDSCAPE"). */
+export type LayoutMode = DeviceOrientation;
 
 /**
  * The full-screen toggle of the video screens. The lock is asked for first, but the layout does not wait for it:

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootParamList } from '../navigation/routes';
@@ -194,6 +194,20 @@ describe('Programs', () => {
     });
     expect(server.requestsTo(YOUTUBE)).toEqual([`${settings.contentApiBase}${YOUTUBE}?playlist=x7rshn6`]);
     expect(screen.getByRole('button', { name: 'Clip one' })).toBeVisible();
+  });
+
+  // The same posters as the home feed's programme rows, from the same image server.
+  it.each([
+    ['on the ads configuration\'s ApiDomain', [{ ApiDomain: 'https://posters.example/' }], 'https://posters.example/cdn/roshni.png'],
+    ['on the content server when ApiDomain is empty', [{ ApiDomain: '' }], `${settings.contentApiBase}/backend/public/cdn/roshni.png`],
+  ])('shows a programme\'s poster %s', async (_case, ads, expected) => {
+    await start((s) => {
+      s.on('/api/adsManager.json', { json: ads });
+      s.on(SECTION, { json: programmes });
+    });
+    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    const poster = within(screen.getByRole('button', { name: 'Roshni' })).UNSAFE_getByProps({ resizeMode: 'cover' });
+    expect((poster.props as { source: { uri: string } }).source.uri).toBe(expected);
   });
 
   it('alerts once per failed request and keeps its header', async () => {

@@ -28,11 +28,11 @@ const readers: [string, (reply: unknown) => object[], string, Record<string, unk
     readSectionPlaylists,
     'data',
     { id: 4, vod_name: 'Quiz', vod_desc: 'Weekly', vod_image: 'https://img/q.png', vod_dm_playlist: 'dm1' },
-    (i) => ({ key: `${i}:4`, title: 'Quiz', description: 'Weekly', picture: 'https://img/q.png', playlistId: 'dm1' }),
+    (i) => ({ key: `${i}:4`, title: 'Quiz', description: 'Weekly', image: 'https://img/q.png', playlistId: 'dm1' }),
   ],
 ];
 
-const textMembers = ['key', 'title', 'picture', 'page', 'description', 'playlistId'];
+const textMembers = ['key', 'title', 'picture', 'page', 'description', 'playlistId', 'image'];
 
 function rowsAreTexts(rows: object[]) {
   for (const row of rows) {

@@ -68,15 +68,15 @@ describe('YouTube items', () => {
 });
 
 describe('section playlists', () => {
-  it('reads title, description, picture and the playlist id handed on', () => {
+  it('reads title, description, poster and the playlist id handed on', () => {
     const [row] = readSectionPlaylists({
       data: [{ id: 300, vod_name: 'Roshni', vod_desc: 'Friday', vod_image: 'https://x/r.png', vod_dm_playlist: 'x7rshn6' }],
     });
-    expect(row).toMatchObject({ title: 'Roshni', description: 'Friday', picture: 'https://x/r.png', playlistId: 'x7rshn6' });
+    expect(row).toMatchObject({ title: 'Roshni', description: 'Friday', image: 'https://x/r.png', playlistId: 'x7rshn6' });
   });
 
-  it('leaves the picture empty when the element names none', () => {
-    expect(readSectionPlaylists({ data: [{ vod_name: 'A' }] })[0].picture).toBeUndefined();
+  it('leaves the poster empty when the element names none', () => {
+    expect(readSectionPlaylists({ data: [{ vod_name: 'A' }] })[0].image).toBe('');
   });
 
   it.each([[{ data: 'x' }], [{}], [[1, 2]]])('%j shows no rows', (reply) => {

@@ -1,7 +1,7 @@
 // Readers of the replies of the video-on-demand screens: they take anything, never throw, and give the rows to draw.
 import { asArray, asObject, asText, member, type JsonObject } from '../common/json';
 import { settings } from '../common/settings';
-import { postPageAddress, programPicture } from './addresses';
+import { postPageAddress } from '../common/addresses';
 
 export interface PostRow {
   key: string;
@@ -23,8 +23,8 @@ export interface ProgramRow {
   key: string;
   title: string;
   description: string;
-  /** Absent when the element names no picture: an empty area shows. */
-  picture: string | undefined;
+  /** The poster's file name or address; its server comes with the ads configuration (`programmePicture`). */
+  image: string;
   playlistId: string;
 }
 
@@ -44,7 +44,7 @@ export function readCategoryPosts(reply: unknown): PostRow[] {
     key: `${index}:${asText(post.ID)}`,
     title: asText(post.title),
     picture: textOr(post.thumbnail, settings.placeholderThumbnailUrl),
-    page: postPageAddress(settings.categorySiteBase, post.ID),
+    page: postPageAddress('category', post.ID),
   }));
 }
 
@@ -75,7 +75,7 @@ export function readSectionPlaylists(reply: unknown): ProgramRow[] {
     key: `${index}:${asText(playlist.id)}`,
     title: asText(playlist.vod_name),
     description: asText(playlist.vod_desc),
-    picture: programPicture(playlist.vod_image),
+    image: asText(playlist.vod_image),
     playlistId: asText(playlist.vod_dm_playlist),
   }));
 }

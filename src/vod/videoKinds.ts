@@ -2,6 +2,7 @@
 // everything that differs between the two kinds.
 import { asText, member } from '../common/json';
 import { colors } from '../common/theme';
+import type { VideoSource } from '../navigation/links';
 import {
   dailymotionPlaylistRequest,
   dailymotionShareLink,
@@ -20,7 +21,8 @@ export interface PlaylistKind {
   busyColor: string | undefined;
   /** An empty strip under the last row. */
   footerHeight: number;
-  target: 'SingleVOD' | 'SingleVODYT';
+  /** Which single-video screen a row opens. */
+  videos: VideoSource;
 }
 
 export const dailymotionPlaylist: PlaylistKind = {
@@ -30,7 +32,7 @@ export const dailymotionPlaylist: PlaylistKind = {
   pictureBackground: colors.toolGold,
   busyColor: colors.toolGold,
   footerHeight: 0,
-  target: 'SingleVOD',
+  videos: 'dm',
 };
 
 export const youtubePlaylist: PlaylistKind = {
@@ -40,7 +42,7 @@ export const youtubePlaylist: PlaylistKind = {
   pictureBackground: '#ba2a67',
   busyColor: undefined,
   footerHeight: 50,
-  target: 'SingleVODYT',
+  videos: 'yt',
 };
 
 /** What a single-video screen shows of its record. */

@@ -1,20 +1,18 @@
-import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { bannerSlideAddress, readBannerSlides, type BannerSlideItem } from '../feedItems';
-import type { HomeSection } from '../sections';
+import { bannerSlideAddress, type BannerSlideItem } from '../feedItems';
+import type { HomeBlock } from '../sections';
 import { StackCarousel } from './StackCarousel';
 import { pictureTextShadow } from './textShadow';
 
 const HEIGHT = 295;
 
-export function BannerSlideBlock({ section }: { section: HomeSection }) {
-  const slides = useMemo(() => readBannerSlides(section.home_sec_data), [section]);
+export function BannerSlideBlock({ block }: { block: Extract<HomeBlock, { kind: 'bannerSlide' }> }) {
   return (
     <StackCarousel
-      data={slides}
+      data={block.slides}
       height={HEIGHT}
-      label={section.home_sec_name || 'Banners'}
+      label={block.title || 'Banners'}
       renderCard={(slide, width) => <SlideCard slide={slide} width={width} />}
     />
   );

@@ -1,23 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { asText } from '../../common/json';
 import { platform } from '../../platform';
 import { bannerWidgetLink } from '../feedLinks';
-import { bannerHeight } from '../feedItems';
-import type { HomeSection } from '../sections';
+import type { HomeBlock } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
 import { SectionHeader } from './SectionHeader';
 
-export interface BannerWidgetBlockProps {
-  section: HomeSection;
-  block: { address: unknown; height: unknown; mode: unknown; title: unknown; link: unknown };
-}
-
 /** A picture that opens a page ("isImage"), or a web page with ("isClickable") or without a heading row. */
-export function BannerWidgetBlock({ section, block }: BannerWidgetBlockProps) {
+export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind: 'bannerWidget' }> }) {
   const { nav, open } = useFeedNavigation();
-  const height = bannerHeight(block.height);
-  const address = asText(block.address);
+  const { height, address } = block;
   const openPage = () => open(bannerWidgetLink(block, nav));
 
   if (block.mode === 'isImage') {
@@ -26,7 +18,7 @@ export function BannerWidgetBlock({ section, block }: BannerWidgetBlockProps) {
         onPress={openPage}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={asText(block.title) || section.home_sec_name || 'Banner'}
+        accessibilityLabel={block.linkTitle || block.title || 'Banner'}
         testID="banner-widget-image"
       >
         <Image source={{ uri: address }} style={[styles.picture, { height }]} resizeMode="contain" />
@@ -37,7 +29,7 @@ export function BannerWidgetBlock({ section, block }: BannerWidgetBlockProps) {
   if (block.mode === 'isClickable') {
     return (
       <View>
-        <SectionHeader title={section.home_sec_name} onViewAll={openPage} />
+        <SectionHeader title={block.title} onViewAll={openPage} />
         <View style={styles.box}>{page}</View>
       </View>
     );

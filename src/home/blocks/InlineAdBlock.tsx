@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../platform';
-import type { HomeSection } from '../sections';
+import type { HomeBlock } from '../sections';
 
-export function InlineAdBlock({ section, block }: { section: HomeSection; block: { unitId: string; sizeName: string } }) {
+export function InlineAdBlock({ block }: { block: Extract<HomeBlock, { kind: 'admob' }> }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{` ${section.home_sec_name}  `}</Text>
+      <Text style={styles.title}>{` ${block.title}  `}</Text>
       <platform.BannerAd sizeName={block.sizeName} unitId={block.unitId} />
     </View>
   );

@@ -1,28 +1,26 @@
-import { useMemo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { newsPostLink } from '../feedLinks';
-import { readNewsItems, type NewsItem } from '../feedItems';
-import type { HomeSection } from '../sections';
+import type { NewsCard as NewsCardItem } from '../feedItems';
+import type { HomeBlock } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
 import { StackCarousel } from './StackCarousel';
 import { pictureTextShadow } from './textShadow';
 
 const HEIGHT = 250;
 
-export function NewsCarouselBlock({ section }: { section: HomeSection }) {
-  const items = useMemo(() => readNewsItems(section.home_sec_data), [section]);
+export function NewsCarouselBlock({ block }: { block: Extract<HomeBlock, { kind: 'news' }> }) {
   return (
     <StackCarousel
-      data={items}
+      data={block.items}
       height={HEIGHT}
-      label={section.home_sec_name || 'News'}
+      label={block.title || 'News'}
       renderCard={(item, width) => <NewsCard item={item} width={width} />}
     />
   );
 }
 
-function NewsCard({ item, width }: { item: NewsItem; width: number }) {
+function NewsCard({ item, width }: { item: NewsCardItem; width: number }) {
   const { nav, open } = useFeedNavigation();
   return (
     <Pressable

@@ -1,37 +1,37 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdsManager } from '../../common/ads/adsManager';
-import { posterAddress, readPosters, type PosterItem } from '../feedItems';
+import { programmePicture } from '../../common/addresses';
+import type { ProgrammePoster } from '../feedItems';
 import { posterLink } from '../feedLinks';
-import type { HomeSection } from '../sections';
+import type { HomeBlock } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
 
 /** The programme posters of a VOD section; the common header above it belongs to the section. */
-export function PosterRowBlock({ section }: { section: HomeSection }) {
+export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'sectionVod' }> }) {
   const { nav, open } = useFeedNavigation();
-  const config = useAdsManager();
-  const posters = useMemo(() => readPosters(section.home_sec_data), [section]);
+  const apiDomain = useAdsManager()?.ApiDomain;
   const renderItem = useCallback(
-    ({ item }: { item: PosterItem }) => (
+    ({ item }: { item: ProgrammePoster }) => (
       <Pressable
-        onPress={() => open(posterLink(item, section.home_sec_image, nav))}
+        onPress={() => open(posterLink(item, nav))}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={item.vod_name || 'Programme'}
+        accessibilityLabel={item.name || 'Programme'}
         testID="poster-card"
       >
         <View style={styles.clip}>
-          <Image source={{ uri: posterAddress(item.vod_image, config) }} style={styles.poster} resizeMode="cover" />
+          <Image source={{ uri: programmePicture(item.image, apiDomain) }} style={styles.poster} resizeMode="cover" />
         </View>
       </Pressable>
     ),
-    [config, nav, open, section.home_sec_image],
+    [apiDomain, nav, open],
   );
   return (
     <FlatList
       horizontal
-      data={posters}
+      data={block.posters}
       keyExtractor={(_, i) => `${i}`}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}

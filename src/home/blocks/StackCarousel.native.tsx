@@ -1,3 +1,3 @@
 // Phones carry the carousel in their one bundle (the web loads it after the first paint: StackCarousel.tsx).
-export { StackCarouselLive as StackCarousel } from './StackCarouselLive';
-export type { StackCarouselProps } from './StackCarouselLive';
+export { StackCarouselMoving as StackCarousel } from './StackCarouselMoving';
+export type { StackCarouselProps } from './StackCarouselMoving';

@@ -2,17 +2,17 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppWidth } from '../../common/appColumn';
-import type { StackCarouselProps } from './StackCarouselLive';
+import type { StackCarouselProps } from './StackCarouselMoving';
 
 export type { StackCarouselProps };
 
 // The carousel library is large: the web draws the first card at once and loads the moving carousel behind it.
-const Live = lazy(async () => ({ default: (await import('./StackCarouselSwipe')).StackCarouselSwipe }));
+const SwipeCarousel = lazy(async () => ({ default: (await import('./StackCarouselSwipe')).StackCarouselSwipe }));
 
 export function StackCarousel<T>(props: StackCarouselProps<T>) {
   return (
     <Suspense fallback={<FirstCard {...props} />}>
-      <Live {...(props as StackCarouselProps<unknown>)} />
+      <SwipeCarousel {...(props as StackCarouselProps<unknown>)} />
     </Suspense>
   );
 }

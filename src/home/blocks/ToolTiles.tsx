@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../common/settings';
 import { colors } from '../../common/theme';
+import { toolLink } from '../../navigation/links';
 import { toolTiles, type ToolTile } from '../feedLinks';
 import { useFeedNavigation } from '../useFeedNavigation';
 
@@ -22,7 +23,7 @@ export function ToolTiles() {
           {row.map((tile) => (
             <Pressable
               key={tile.route}
-              onPress={() => open({ route: tile.route, params: undefined })}
+              onPress={() => open(toolLink(tile.route))}
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
               // Named by its title and caption as shown: a label of the title alone would leave shown words unspoken.
               accessibilityRole="button"

@@ -1,46 +1,26 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dailymotionVideoLink, playlistViewAllLink, youTubeVideoLink } from '../feedLinks';
-import { readDailymotionCards, readYouTubeCards, videoThumbnail } from '../feedItems';
-import type { HomeSection } from '../sections';
+import { playlistViewAllLink, videoCardLink } from '../feedLinks';
+import type { VideoCard } from '../feedItems';
+import type { HomeBlock } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
 import { SectionHeader } from './SectionHeader';
 
-export interface VideoRowBlockProps {
-  section: HomeSection;
-  block: { source: 'dm' | 'yt'; playlistId: unknown };
-}
-
-interface Card {
-  key: string;
-  title: string;
-  thumbnail: string;
-  /** What a tap hands on: the Dailymotion record or the YouTube snippet. */
-  payload: unknown;
-}
-
 /** A Dailymotion or YouTube playlist row: a heading with "View All" and a sideways row of video cards. */
-export function VideoRowBlock({ section, block }: VideoRowBlockProps) {
+export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'playlist' }> }) {
   const { nav, open } = useFeedNavigation();
-  const cards = useMemo<Card[]>(
-    () =>
-      block.source === 'dm'
-        ? readDailymotionCards(section.home_sec_data).map((c, i) => ({ key: `${i}`, title: c.title, thumbnail: c.thumbnail, payload: c.record }))
-        : readYouTubeCards(section.home_sec_data).map((c, i) => ({ key: `${i}`, title: c.title, thumbnail: c.thumbnail, payload: c.snippet })),
-    [section, block.source],
-  );
   const pictureHeight = block.source === 'dm' ? 140 : 160;
   const renderItem = useCallback(
-    ({ item }: { item: Card }) => (
+    ({ item }: { item: VideoCard }) => (
       <Pressable
-        onPress={() => open(block.source === 'dm' ? dailymotionVideoLink(item.payload, nav) : youTubeVideoLink(item.payload, nav))}
+        onPress={() => open(videoCardLink(block.source, item, nav))}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={item.title || 'Video'}
         testID={block.source === 'dm' ? 'dm-video-card' : 'yt-video-card'}
       >
-        <Image source={{ uri: videoThumbnail(item.thumbnail) }} style={[styles.picture, { height: pictureHeight }]} resizeMode="stretch" />
+        <Image source={{ uri: item.thumbnail }} style={[styles.picture, { height: pictureHeight }]} resizeMode="stretch" />
         <Text style={[styles.title, block.source === 'yt' && styles.ytTitle]} numberOfLines={2}>
           {item.title}
         </Text>
@@ -51,10 +31,10 @@ export function VideoRowBlock({ section, block }: VideoRowBlockProps) {
 
   return (
     <View>
-      <SectionHeader title={section.home_sec_name} onViewAll={() => open(playlistViewAllLink(section, block, nav))} />
+      <SectionHeader title={block.title} onViewAll={() => open(playlistViewAllLink(block, nav))} />
       <FlatList
         horizontal
-        data={cards}
+        data={block.cards}
         keyExtractor={(card) => card.key}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}

@@ -15,7 +15,7 @@ export interface StackCarouselProps<T> {
 const AUTOPLAY_MS = 4000;
 
 /** Stacked cards as wide as the window, advancing by themselves and wrapping; swiping stays possible. */
-export function StackCarouselLive<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
+export function StackCarouselMoving<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
   const width = useAppWidth();
   const [index, setIndex] = useState(0);
   // A keyboard moving through the cards brings each to the front, and the cards hold still while one has focus.

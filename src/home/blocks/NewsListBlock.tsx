@@ -1,26 +1,19 @@
-import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWidth } from '../../common/appColumn';
-import { newsPostLink, newsViewAllLink } from '../feedLinks';
-import { listThumbnail, readNewsItems, type NewsItem } from '../feedItems';
-import type { HomeSection, NewsLayout } from '../sections';
+import { newsPostLink } from '../feedLinks';
+import { listThumbnail, type NewsCard } from '../feedItems';
+import type { HomeBlock } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
 import { SectionHeader } from './SectionHeader';
 
-export interface NewsListBlockProps {
-  section: HomeSection;
-  block: { layout: NewsLayout; categorySlug: unknown; tax: unknown };
-}
-
 /** "ListNews", "ListicleNews" and "GridNews": a heading with "View All" over every item of the section. */
-export function NewsListBlock({ section, block }: NewsListBlockProps) {
-  const items = useMemo(() => readNewsItems(section.home_sec_data), [section]);
+export function NewsListBlock({ block }: { block: Extract<HomeBlock, { kind: 'news' }> }) {
+  const { items, viewAll } = block;
   const { nav, open } = useFeedNavigation();
-  const viewAll = newsViewAllLink(section, block, items);
   return (
     <View>
-      <SectionHeader title={section.home_sec_name} onViewAll={viewAll ? () => open(viewAll) : undefined} />
+      <SectionHeader title={block.title} onViewAll={viewAll ? () => open(viewAll) : undefined} />
       {block.layout === 'ListNews'
         ? items.map((item, i) => <ListRow key={`${item.ID}-${i}`} item={item} onPress={() => open(newsPostLink(item, nav))} />)
         : null}
@@ -29,12 +22,12 @@ export function NewsListBlock({ section, block }: NewsListBlockProps) {
             <ListicleRow key={`${item.ID}-${i}`} item={item} position={i + 1} onPress={() => open(newsPostLink(item, nav))} />
           ))
         : null}
-      {block.layout === 'GridNews' ? <Grid items={items} onPress={(item) => open(newsPostLink(item, nav, 'grid'))} /> : null}
+      {block.layout === 'GridNews' ? <Grid items={items} onPress={(item) => open(newsPostLink(item, nav))} /> : null}
     </View>
   );
 }
 
-function ListRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
+function ListRow({ item, onPress }: { item: NewsCard; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -51,7 +44,7 @@ function ListRow({ item, onPress }: { item: NewsItem; onPress: () => void }) {
   );
 }
 
-function ListicleRow({ item, position, onPress }: { item: NewsItem; position: number; onPress: () => void }) {
+function ListicleRow({ item, position, onPress }: { item: NewsCard; position: number; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -70,9 +63,9 @@ function ListicleRow({ item, position, onPress }: { item: NewsItem; position: nu
   );
 }
 
-function Grid({ items, onPress }: { items: NewsItem[]; onPress: (item: NewsItem) => void }) {
+function Grid({ items, onPress }: { items: NewsCard[]; onPress: (item: NewsCard) => void }) {
   const width = useAppWidth();
-  const rows: NewsItem[][] = [];
+  const rows: NewsCard[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   const cell = { width: width / 2.1, minHeight: width / 2.2 };
   // Two cells and their margins: a last row of one card keeps to the left column.

@@ -1,0 +1,57 @@
+import type { NavigationService, PlaylistRef, RootParamList, RouteName } from './routes';
+
+/** Where a press leads: a route and the params that route takes. */
+export type AppLink = { [R in RouteName]: { route: R; params: RootParamList[R] } }[RouteName];
+
+/** The two video services: Dailymotion ("dm") and YouTube ("yt"). */
+export type VideoSource = 'dm' | 'yt';
+
+/** The tools a link opens with a page link and a title, which their screens do not read. */
+export type ToolRoute = 'Live' | 'NamazTiming' | 'QiblaFinder' | 'Surah';
+
+export const homeLink: AppLink = { route: 'Home', params: undefined };
+
+/** Pages in the post viewer; `data[0]` is the page it shows. */
+export function pageLink(data: unknown[], title: unknown, nav: unknown): AppLink {
+  return { route: 'Widget', params: { data, nav, loadData: true, title } };
+}
+
+export function categoryLink(params: { categorySlug: unknown; title: unknown; count: unknown; tax: unknown }): AppLink {
+  return { route: 'CategoryPost', params };
+}
+
+/** The programmes of a video section. */
+export function programsLink(id: unknown, title: unknown): AppLink {
+  return { route: 'Programs', params: { id, title } };
+}
+
+export function playlistLink(source: VideoSource, name: unknown, playlistId: unknown, nav: unknown): AppLink {
+  const playlist: PlaylistRef = { vod_name: name, vod_dm_playlist: playlistId, vod_type: source };
+  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist, nav, loadData: true } };
+}
+
+/** A programme always opens as a YouTube playlist, marked "dm" as the server's programme records are. */
+export function programmeLink(name: unknown, playlistId: unknown, nav: unknown): AppLink {
+  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' }, nav, loadData: true } };
+}
+
+/** One video: the Dailymotion record or the YouTube snippet, handed on whole. */
+export function videoLink(source: VideoSource, record: unknown, nav: unknown): AppLink {
+  return { route: source === 'dm' ? 'SingleVOD' : 'SingleVODYT', params: { data: record, nav } };
+}
+
+/** A tool screen; without params (the home feed's tiles) it opens as it does after a reload. */
+export function toolLink(route: ToolRoute, params?: { link: unknown; title: unknown; nav: unknown }): AppLink {
+  return { route, params: params && { link: params.link, nav: params.nav, loadData: true, title: params.title } };
+}
+
+export function liveLink(link: unknown, title: unknown, nav: unknown): AppLink {
+  return toolLink('Live', { link, title, nav });
+}
+
+/** Follows a link; no link does nothing. */
+export function navigateTo(navigation: Pick<NavigationService, 'navigate'>, link: AppLink | undefined): void {
+  if (!link) return;
+  // The typed overloads of navigate do not take a union of routes.
+  (navigation.navigate as (route: string, params?: object) => void)(link.route, link.params);
+}
