@@ -63,9 +63,19 @@ describe('AppHeader', () => {
     expect(route?.params).toMatchObject({ link: 'https://live/stream', loadData: true, title: 'Live Streaming' });
   });
 
-  it('shows the title text, and an empty title leaves the middle empty', async () => {
+  it('shows the title text as the heading', async () => {
     renderHeader({ title: 'Prayer Timings', mode: 'goBack' });
     await openOther();
-    expect(screen.getByRole('header')).toHaveTextContent('Prayer Timings');
+    expect(screen.getByRole('header')).toHaveTextContent('Prayer Timings', { exact: true });
+  });
+
+  it.each([
+    ['an empty title', ''],
+    ['no title', undefined],
+  ])('%s leaves the middle empty and announces no heading', async (_case, title) => {
+    renderHeader({ title, mode: 'goBack' });
+    await openOther();
+    expect(screen.getByTestId('app-header')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });
