@@ -8,10 +8,9 @@ import type {
   PushHandlers,
   ScreenView,
   ShareRequest,
-  WebViewProps,
 } from './types';
 import { guardedBanner } from './bannerAd/guard';
-import { webViewAddress } from './webView/address';
+import { guardedWebView, type PageViewProps } from './webView/guarded';
 
 /** A platform that records what was asked of it, for tests. */
 export function createFakePlatform() {
@@ -34,6 +33,10 @@ export function createFakePlatform() {
     storeFails: false,
   };
 
+  const log: Platform['log'] = {
+    info: (...parts) => recorded.logs.push(parts.map(String).join(' ')),
+    error: (...parts) => recorded.errors.push(parts.map(String).join(' ')),
+  };
   const fake: Platform = {
     store: {
       async getItem(key) {
@@ -48,10 +51,7 @@ export function createFakePlatform() {
       },
     },
     alert: { show: (message) => recorded.alerts.push(message) },
-    log: {
-      info: (...parts) => recorded.logs.push(parts.map(String).join(' ')),
-      error: (...parts) => recorded.errors.push(parts.map(String).join(' ')),
-    },
+    log,
     orientation: {
       atStart: () => control.startOrientation,
       lockPortrait: async () => {
@@ -80,7 +80,8 @@ export function createFakePlatform() {
         pushHandlers = handlers;
       },
     },
-    WebView: FakeWebView,
+    // The real address guard, over a page view that shows which page it would load.
+    WebView: guardedWebView(FakePageView, log),
     BannerAd: guardedBanner(FakeBannerAd),
     AlertHost: () => null,
   };
@@ -114,15 +115,8 @@ export function fakePlatform(): FakePlatform {
   return current;
 }
 
-function FakeWebView({ uri, style, testID }: WebViewProps) {
-  const address = webViewAddress(uri);
-  return (
-    <View
-      testID={testID ?? 'web-view'}
-      style={style}
-      accessibilityLabel={address === null ? 'refused web view' : `web view ${address}`}
-    />
-  );
+function FakePageView({ address, style, testID }: PageViewProps) {
+  return <View testID={testID ?? 'web-view'} style={style} accessibilityLabel={`web view ${address}`} />;
 }
 
 function FakeBannerAd({ sizeName, unitId }: BannerAdProps) {

@@ -36,6 +36,13 @@ const widget = (address: string, mode: string) => ({
 
 beforeEach(() => adsManager.set(undefined));
 
+/** What the platform's address guard leaves for a refused page: an empty view, and a log line naming the address. */
+function expectRefused(testID: string, address: string) {
+  expect(screen.getByTestId(testID)).not.toHaveProp('accessibilityLabel');
+  expect(screen.queryByLabelText(/^web view /)).toBeNull();
+  expect(fakePlatform().recorded.errors).toContain(`web view refused an address that is not http(s): ${address}`);
+}
+
 describe('titles and names holding markup show as plain text', () => {
   it.each([markup, script])('%s in a news title, a menu name and a category post title', async (text) => {
     start({
@@ -64,8 +71,8 @@ describe('web view addresses that are not http or https are refused', () => {
     start({ sections: [widget(address, 'isClickable'), widget(address, 'isWeb'), widget(address, '')] });
     await renderApp();
     await screen.findByTestId('home-feed');
-    expect(screen.getAllByLabelText('refused web view')).toHaveLength(3);
     expect(screen.queryByLabelText(/^web view /)).toBeNull();
+    expect(fakePlatform().recorded.errors.filter((line) => line === `web view refused an address that is not http(s): ${address}`)).toHaveLength(3);
   });
 
   it.each([
@@ -76,7 +83,7 @@ describe('web view addresses that are not http or https are refused', () => {
     await renderApp();
     fireEvent.press(await screen.findByLabelText(label));
     await settle();
-    expect(screen.getByTestId('post-page')).toHaveProp('accessibilityLabel', 'refused web view');
+    expectRefused('post-page', 'javascript:alert(1)');
   });
 
   it.each(hostile)('a menu "WebLink" to %s', async (address) => {
@@ -85,7 +92,7 @@ describe('web view addresses that are not http or https are refused', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
     await act(async () => fireEvent.press(within(screen.getByTestId('side-menu')).getByLabelText('About us')));
     await settle();
-    expect(screen.getByTestId('post-page')).toHaveProp('accessibilityLabel', 'refused web view');
+    expectRefused('post-page', address);
   });
 
   it.each(hostile)('a push "WebLink" to %s', async (address) => {
@@ -93,14 +100,14 @@ describe('web view addresses that are not http or https are refused', () => {
     await renderApp();
     await act(async () => fakePlatform().openNotification({ type: 'WebLink', link: address, title: 'Guide' }));
     await settle();
-    expect(screen.getByTestId('post-page')).toHaveProp('accessibilityLabel', 'refused web view');
+    expectRefused('post-page', address);
   });
 
   it.each(hostile)('a Dailymotion embed_url of %s', async (address) => {
     start();
     await renderApp();
     await navigateTo('SingleVOD', { data: { id: 'x1', title: 'Bayan', embed_url: address } });
-    expect(screen.getByTestId('video-player')).toHaveProp('accessibilityLabel', 'refused web view');
+    expectRefused('video-player', address);
   });
 
   it.each(hostile)('the live page at %s', async (address) => {
@@ -108,7 +115,7 @@ describe('web view addresses that are not http or https are refused', () => {
     start();
     await renderApp();
     await navigateTo('Live');
-    expect(screen.getByTestId('live-page')).toHaveProp('accessibilityLabel', 'refused web view');
+    expectRefused('live-page', address);
   });
 
   it('the live page at its own address is shown', async () => {
