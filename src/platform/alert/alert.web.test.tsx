@@ -1,0 +1,74 @@
+import { act } from 'react';
+
+import { renderDom } from '../../testing/renderDom';
+import { alert, AlertHost } from './index';
+
+// A fresh queue per case: the module holds it.
+function freshQueue(): typeof import('./queue').alertQueue {
+  let queue!: typeof import('./queue');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    queue = require('./queue');
+  });
+  return queue.alertQueue;
+}
+
+const shown = (container: HTMLElement) => container.querySelector('[role="alert"]')?.textContent ?? null;
+const pressOk = (container: HTMLElement) =>
+  act(() => (container.querySelector('[aria-label="OK"]') as HTMLElement).click());
+
+describe('alert queue', () => {
+  it.each([
+    ['nothing asked', [], 0, []],
+    ['one alert', ['a'], 0, ['a']],
+    ['two alerts, first dismissed', ['a', 'b'], 1, ['b']],
+    ['the same text twice is shown twice', ['a', 'a'], 1, ['a']],
+    ['more dismissals than alerts', ['a'], 3, []],
+  ])('%s', (_case, pushed, dismissals, left) => {
+    const alertQueue = freshQueue();
+    pushed.forEach((message) => alertQueue.push(message));
+    for (let i = 0; i < dismissals; i++) alertQueue.dismiss();
+    expect(alertQueue.current()).toEqual(left);
+  });
+
+  it('hands the same list until it changes, as useSyncExternalStore needs, and tells listeners until they leave', () => {
+    const alertQueue = freshQueue();
+    const heard: (readonly string[])[] = [];
+    const leave = alertQueue.subscribe((messages) => heard.push(messages));
+    alertQueue.push('a');
+    expect(alertQueue.current()).toBe(alertQueue.current());
+    const before = alertQueue.current();
+    alertQueue.push('b');
+    expect(alertQueue.current()).not.toBe(before);
+    expect(before).toEqual(['a']);
+    leave();
+    alertQueue.dismiss();
+    expect(heard).toEqual([['a'], ['a', 'b']]);
+  });
+});
+
+describe('the web alert dialog', () => {
+  it('shows alerts one at a time, in the order asked, each until its OK is pressed', () => {
+    const { container } = renderDom(<AlertHost />);
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+    act(() => {
+      alert.show('first');
+      alert.show('second');
+    });
+    expect(shown(container)).toBe('first');
+    expect(container.querySelectorAll('[role="alert"]')).toHaveLength(1);
+    pressOk(container);
+    expect(shown(container)).toBe('second');
+    pressOk(container);
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('shows an alert asked for before the dialog was drawn', () => {
+    alert.show('early');
+    const { container } = renderDom(<AlertHost />);
+    expect(shown(container)).toBe('early');
+    expect(container.querySelector('[role="alertdialog"]')?.getAttribute('aria-label')).toBe('early');
+    pressOk(container);
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});
