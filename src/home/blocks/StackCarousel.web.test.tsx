@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { StackCarouselProps } from './StackCarouselLive';
+import type { StackCarouselProps } from './StackCarouselMoving';
 
 // The moving carousel's chunk, as a marker of what it was given.
 jest.mock('./StackCarouselSwipe', () => ({

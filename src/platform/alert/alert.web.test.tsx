@@ -49,7 +49,7 @@ describe('alert queue', () => {
 
 describe('the web alert dialog', () => {
   it('shows alerts one at a time, in the order asked, each until its OK is pressed', () => {
-    const { container } = renderDom(<AlertHost />);
+    const { container } = renderDom(<AlertHost accent="#b41661" />);
     expect(container.querySelector('[role="alertdialog"]')).toBeNull();
     act(() => {
       alert.show('first');
@@ -65,7 +65,7 @@ describe('the web alert dialog', () => {
 
   it('shows an alert asked for before the dialog was drawn', () => {
     alert.show('early');
-    const { container } = renderDom(<AlertHost />);
+    const { container } = renderDom(<AlertHost accent="#b41661" />);
     expect(shown(container)).toBe('early');
     expect(container.querySelector('[role="alertdialog"]')?.getAttribute('aria-label')).toBe('early');
     pressOk(container);
