@@ -1,4 +1,7 @@
-const { cleanup } = require('@testing-library/react-native');
+// The library's own clean-up yields to the event loop before it unmounts, and a timer the app left pending (a
+// list's 50 ms render batch) could fire there, outside act(): this one unmounts first, inside act().
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const { act, cleanupAsync } = require('@testing-library/react-native');
 
 const { installFakePlatform } = require('./src/platform/fake');
 const { closeFakeServers } = require('./src/testing/fakeServer');
@@ -9,7 +12,7 @@ beforeEach(() => {
 });
 
 // After the app is unmounted, so the failures land nowhere.
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await act(() => cleanupAsync());
   closeFakeServers();
 });

@@ -61,4 +61,21 @@ describe('KeptFeed', () => {
     expect(screen.getByText('end')).toBeTruthy();
     expect(mounts).toEqual(items);
   });
+
+  // A screen left for another is hidden, not unmounted: on the web its feed then reads 0 high, or scrolled to 0.
+  // A virtualised feed dropped the section on screen when Home came back, so a card found there was gone at the press.
+  it.each([
+    ['its layout reads 0 high', { layout: { x: 0, y: 0, width: 0, height: 0 } }, 'layout'],
+    ['a scroll event reads 0 on a 0-high view', { contentOffset: { x: 0, y: 0 }, contentSize: { width: 0, height: 0 }, layoutMeasurement: { width: 0, height: 0 } }, 'scroll'],
+  ] as const)('hidden behind another screen and shown again (%s), it keeps every section it drew', (_, hidden, event) => {
+    const { mounts, measure, frames } = renderFeed();
+    for (let offset = 0; offset <= 1200; offset += 200) measure(offset);
+    const drawn = screen.queryAllByText(/^section /).length;
+    fireEvent(screen.getByTestId('feed'), event, { nativeEvent: hidden });
+    frames(10);
+    fireEvent(screen.getByTestId('feed'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+    measure(1200);
+    expect(screen.queryAllByText(/^section /).length).toBeGreaterThanOrEqual(drawn);
+    expect(mounts).toEqual(items.slice(0, mounts.length));
+  });
 });
