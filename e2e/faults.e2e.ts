@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { categoryBase, contentBase, dismissAlerts, expect, scrollToView, test } from './fixtures';
+import { beforeReply, categoryBase, contentBase, dismissAlerts, expect, scrollToView, settled, test } from './fixtures';
 
 const SECTIONS = 'Please Check Your Network Information';
 const ADS = 'Please Check Your Network Information!';
@@ -27,12 +27,15 @@ async function fajrOf(page: Page, city: string): Promise<string> {
 test.describe('slow and broken replies', () => {
   test('a home document 10 s late: the busy indicator stays, then the sections show', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'homeSections', mode: 'late', delayMs: 10_000 });
+    const lastMoment = await beforeReply(
+      page,
+      (url) => url.pathname.endsWith('/getAppHomeSection'),
+      async () => ({ busy: await busy(page).isVisible(), cards: await page.getByTestId('prayer-card').count() }),
+    );
     const started = Date.now();
     await page.goto('/');
     await expect(busy(page)).toBeVisible();
-    await page.waitForTimeout(7_000);
-    await expect(busy(page)).toBeVisible();
-    await expect(page.getByTestId('prayer-card')).toHaveCount(0);
+    expect(await lastMoment()).toEqual({ busy: true, cards: 0 });
     await expect(page.getByTestId('prayer-card')).toBeVisible({ timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThan(9_500);
     await expect(busy(page)).toHaveCount(0);
@@ -44,11 +47,16 @@ test.describe('slow and broken replies', () => {
     await demo.fault({ endpoint: 'dailymotion', mode: 'late', delayMs: 3_000 });
     const viewAll = page.getByRole('button', { name: 'View All Bayan' });
     await scrollToView(page, viewAll);
+    const videos = page.getByRole('button', { name: /^Bayan \| Episode 1:/ });
+    const lastMoment = await beforeReply(
+      page,
+      (url) => url.pathname === '/dailymotion/api.php',
+      async () => ({ busy: await busy(page).isVisible(), videos: await videos.count() }),
+    );
     await viewAll.first().click();
     await expect(page).toHaveURL(/\/VODPlaylist$/);
     await expect(busy(page)).toBeVisible();
-    await page.waitForTimeout(2_000);
-    await expect(busy(page)).toBeVisible();
+    expect(await lastMoment()).toEqual({ busy: true, videos: 0 });
     await expect(page.getByRole('button', { name: /^Bayan \| Episode 1:/ })).toBeVisible({ timeout: 5_000 });
     await expect(busy(page)).toHaveCount(0);
   });
@@ -98,7 +106,7 @@ test.describe('slow and broken replies', () => {
       await demo.fault({ endpoint, mode });
       await page.goto('/');
       await expect(page.getByRole('alert')).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await dismissAlerts(page)).toEqual([alert]);
     });
   }
@@ -130,7 +138,7 @@ test.describe('every endpoint down', () => {
     await demo.fault({ endpoint: 'any', mode: 'down' });
     await page.goto('/');
     await expect(page.getByRole('alert')).toBeVisible();
-    await page.waitForTimeout(1_000);
+    await settled(page);
     expect((await dismissAlerts(page)).sort()).toEqual([SECTIONS, ADS, CONTENT].sort());
     for (const path of ['/getAppHomeSection', '/adsManager.json', '/xalt/']) {
       const sent = (await demo.requests()).filter((r) => r.path.endsWith(path));
@@ -156,7 +164,7 @@ test.describe('every endpoint down', () => {
     await demo.fault({ endpoint: 'any', mode: 'down' });
     const alerts: string[] = [];
     const settleAlerts = async () => {
-      await page.waitForTimeout(400);
+      await settled(page);
       alerts.push(...(await dismissAlerts(page)));
     };
 
@@ -201,6 +209,7 @@ test.describe('replies in the opposite order', () => {
     await expect(page.getByText('Selected City - Lahore')).toBeVisible();
     await expect(page.getByTestId('prayer-day').first()).toContainText(fajr.Lahore);
     await demo.fault({ endpoint: 'prayer', mode: 'late', delayMs: 2_500, match: 'Quetta' });
+    const quettaReplied = page.waitForResponse((reply) => new URL(reply.url()).searchParams.get('q') === 'Quetta');
 
     await page.getByLabel('Choose city').filter({ visible: true }).click();
     await page.getByLabel('City', { exact: true }).selectOption('Quetta');
@@ -212,13 +221,9 @@ test.describe('replies in the opposite order', () => {
     const day = page.getByTestId('prayer-day').first();
     await expect(page.getByText('Selected City - Multan')).toBeVisible();
     await expect(day).toContainText(fajr.Multan);
-    const until = Date.now() + 4_000;
-    while (Date.now() < until) {
-      await expect(page.getByText('Selected City - Multan')).toBeVisible();
-      const text = (await day.textContent()) ?? '';
-      expect(text.includes(fajr.Quetta), 'Quetta times under Multan').toBe(false);
-      await page.waitForTimeout(100);
-    }
+    await quettaReplied;
+    await settled(page);
+    expect((await day.textContent()) ?? '', 'Quetta times under Multan').not.toContain(fajr.Quetta);
     await expect(page.getByText('Selected City - Multan')).toBeVisible();
     await expect(page.getByTestId('prayer-day').first()).toContainText(fajr.Multan);
     expect((await demo.requests('/xalt/')).map((r) => r.query.q)).toEqual(expect.arrayContaining(['Quetta', 'Multan']));
@@ -230,6 +235,7 @@ test.describe('replies in the opposite order', () => {
     await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();
     await demo.fault({ endpoint: 'category', mode: 'late', delayMs: 2_500, match: 'cricket' });
+    const cricketReplied = page.waitForResponse((reply) => new URL(reply.url()).searchParams.get('cat') === 'cricket');
     await openFromMenu(page, 'Cricket');
     await expect(page).toHaveURL(/\/CategoryPost$/);
     await expect(busy(page)).toBeVisible();
@@ -240,7 +246,8 @@ test.describe('replies in the opposite order', () => {
     // The cricket reply arrives after this and must not replace the list.
     const asked = (await demo.requests('/api/sports/jsonify.php')).map((r) => r.query.cat);
     expect(asked.at(-1)).toBe('islam');
-    await page.waitForTimeout(3_000);
+    await cricketReplied;
+    await settled(page);
     await expect(page.getByRole('heading', { name: 'Islamic News' })).toBeVisible();
     await expect(page.getByRole('button', { name: islam[0], exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: cricket[0], exact: true })).toHaveCount(0);
@@ -273,7 +280,7 @@ test.describe('hostile content', () => {
     await page.getByRole('button', { name: 'Open banner' }).click();
     await expect(page).toHaveURL(/\/Widget$/);
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(dialogs).toEqual([]);
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
   });

@@ -56,7 +56,79 @@ export class Demo {
   }
 }
 
+// Counts the page's requests until their bodies have been read, so a test can wait for the app to have taken in
+// every reply before checking that something did not happen.
+function trackRequests() {
+  const w = window as unknown as { __requests: { open: number; sent: number } };
+  w.__requests = { open: 0, sent: 0 };
+  const send = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    w.__requests.open++;
+    w.__requests.sent++;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      w.__requests.open--;
+    };
+    return send(...args).then(
+      (reply) => {
+        const text = reply.text.bind(reply);
+        reply.text = () => text().finally(end);
+        const json = reply.json.bind(reply);
+        reply.json = () => json().finally(end);
+        return reply;
+      },
+      (error: unknown) => {
+        end();
+        throw error;
+      },
+    );
+  };
+}
+
+/**
+ * Waits until every request the page sent has its reply read and drawn, and no new one starts within two frames:
+ * the moment after which a late alert, a second request or a redraw can no longer come from anything sent so far.
+ */
+export async function settled(page: Page) {
+  for (;;) {
+    await page.waitForFunction(() => (window as unknown as { __requests: { open: number } }).__requests.open === 0);
+    const sent = await page.evaluate(() => (window as unknown as { __requests: { sent: number } }).__requests.sent);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+    );
+    const now = await page.evaluate(() => (window as unknown as { __requests: { open: number; sent: number } }).__requests);
+    if (now.open === 0 && now.sent === sent) return;
+  }
+}
+
+/**
+ * Holds the reply of the first request whose address matches until `check` has run: what the page shows just before
+ * that reply reaches it, however late the server sends it.
+ */
+export async function beforeReply<T>(page: Page, matches: (url: URL) => boolean, check: () => Promise<T>): Promise<() => Promise<T>> {
+  let seen: Promise<T> | undefined;
+  let held = false;
+  await page.route(matches, async (route) => {
+    if (held) return route.fallback();
+    held = true;
+    const reply = await route.fetch({ timeout: 60_000 });
+    seen = check();
+    await seen.catch(() => undefined);
+    await route.fulfill({ response: reply });
+  });
+  return async () => {
+    await expect.poll(() => seen !== undefined, { timeout: 60_000 }).toBe(true);
+    return seen as Promise<T>;
+  };
+}
+
 export const test = base.extend<{ demo: Demo }>({
+  page: async ({ page }, provide) => {
+    await page.addInitScript(trackRequests);
+    await provide(page);
+  },
   demo: async ({ playwright }, provide) => {
     const api = await playwright.request.newContext();
     const demo = new Demo(api);

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { contentBase, dismissAlerts, expect, scrollToView, test } from './fixtures';
+import { contentBase, dismissAlerts, expect, scrollToView, settled, test } from './fixtures';
 
 test.describe('home feed', () => {
   test('shows every section of the demo document, with one ads and one prayer request', async ({ page, demo }) => {
@@ -77,7 +77,7 @@ test.describe('home feed', () => {
     await demo.setAds([{ isLive: false, Stream_Path: `${contentBase}/xalt/meriloLive.php`, AndroidAdmobHomeCatfishBstatus: false }]);
     await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toHaveCount(0);
     await expect(page.getByTestId('banner-ad')).toHaveCount(0);
   });
@@ -87,7 +87,7 @@ test.describe('home feed', () => {
     await demo.fault({ endpoint: 'prayer', mode: 'notjson' });
     await page.goto('/');
     await expect(page.getByRole('alert').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     const alerts = await dismissAlerts(page);
     expect(alerts.sort()).toEqual(['Please Check Your Network Information!', 'Please Check Your Network Information?']);
     await expect(page.getByTestId('prayer-date-line')).toHaveText('Karachi');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { contentBase, dismissAlerts, expect, test } from './fixtures';
+import { contentBase, dismissAlerts, expect, settled, test } from './fixtures';
 
 const SURAHS = '/xalt/surah/xalt-surah.json';
 const PRAYER = '/xalt/';
@@ -90,7 +90,7 @@ test.describe('surah index and reader', () => {
     await backToHome(page);
     await openFromMenu(page, 'Read Quran');
     await expect(page.getByText('All Quraan Surah')).toBeInViewport();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await demo.requests(SURAHS)).toHaveLength(1);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -218,7 +218,7 @@ test.describe('Qibla finder', () => {
     await backToHome(page);
     await openFromMenu(page, 'Qibla Finder');
     await expect(frame).toBeInViewport();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await demo.requests()).filter((r) => r.path.startsWith('/qibla-finder'))).toHaveLength(1);
   });
 });
