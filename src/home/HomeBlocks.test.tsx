@@ -5,7 +5,6 @@ import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { adsManager } from '../common/ads/adsManager';
 import { SectionBoundary } from './SectionBoundary';
 
 const post = settings.postSiteBase;
@@ -37,7 +36,6 @@ async function showFeed(list: object[], ads: unknown = [{ isLive: false }]) {
   await screen.findByTestId('home-feed');
 }
 
-beforeEach(() => adsManager.set(undefined));
 
 describe('what a tap opens', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { postPageAddress, programmePicture } from '../common/addresses';
 import { asArray, asObject, asText, member } from '../common/json';
 import { settings } from '../common/settings';
-import type { AdsConfig } from '../common/ads/adsManager';
+import type { AdsConfig } from '../common/ads/adsConfig';
 
 // Readers for the items of a home section and the addresses built from them. Each reader keeps only the items it can
 // draw something for, and never throws on what the server sends.

@@ -1,7 +1,7 @@
 import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
 import { settings } from '../common/settings';
-import type { AdsConfig } from '../common/ads/adsManager';
+import type { AdsConfig } from '../common/ads/adsConfig';
 import type { FeedLink } from './feedLinks';
 
 /** Where an opened push notification leads, from its `additionalData`; undefined for anything else. */

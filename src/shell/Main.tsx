@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme, colors } from '../common/theme';
-import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
 import { platform } from '../platform';
 import { stepOverFrameEntries } from '../navigation/appHistory';
 import { backToHome } from '../navigation/backToHome';
+import { AppProviders } from './AppProviders';
 import { BrandStatusBar } from './BrandStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
@@ -18,7 +18,6 @@ import { navigationRef } from '../navigation/navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from '../navigation/routes';
 import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
 import { preloadScreens, screens } from './screens';
-import { useHomeSections } from '../home/useHomeSections';
 
 stepOverFrameEntries();
 
@@ -26,8 +25,6 @@ const Drawer = createDrawerNavigator<RootParamList>();
 const PRELOAD_AFTER_MS = 1500;
 
 export function Main() {
-  const homeSections = useHomeSections();
-
   useEffect(() => {
     // After the first screen has had its start, so the other screens never compete with it.
     const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
@@ -40,7 +37,7 @@ export function Main() {
         <View style={styles.root}>
           <View style={styles.column} testID="app-column">
             <RootBoundary>
-              <HomeSectionsContext.Provider value={homeSections}>
+              <AppProviders>
                 <BrandStatusBar />
                 <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
                   <Drawer.Navigator
@@ -61,7 +58,7 @@ export function Main() {
                   </Drawer.Navigator>
                 </NavigationContainer>
                 <platform.AlertHost accent={colors.brand} />
-              </HomeSectionsContext.Provider>
+              </AppProviders>
             </RootBoundary>
           </View>
         </View>

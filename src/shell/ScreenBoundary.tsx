@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
 import { platform } from '../platform';
+import { errorText } from '../platform/errorText';
 import { AppHeader } from '../navigation/AppHeader';
 import type { RouteName } from '../navigation/routes';
 
@@ -36,7 +37,7 @@ class Catcher extends Component<CatcherProps, CatcherState> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    platform.log.error(`${this.props.describe} failed:`, error instanceof Error ? error.message : String(error), info.componentStack ?? '');
+    platform.log.error(`${this.props.describe} failed:`, errorText(error), info.componentStack ?? '');
   }
 
   private retry = () => this.setState({ failed: false });

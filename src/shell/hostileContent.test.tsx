@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../common/settings';
-import { adsManager } from '../common/ads/adsManager';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../testing/renderApp';
@@ -34,7 +33,6 @@ const widget = (address: string, mode: string) => ({
   home_sec_action: JSON.stringify([address, 120, mode, 'Banner page', address]),
 });
 
-beforeEach(() => adsManager.set(undefined));
 
 describe('titles and names holding markup show as plain text', () => {
   it.each([markup, script])('%s in a news title, a menu name and a category post title', async (text) => {

@@ -6,11 +6,10 @@ import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService } from '../navigation/routes';
 import { createReplyGroups } from '../common/replyGroups';
 import { MaterialIcons } from '../common/icons';
-import { CONTENT_ALERT, fetchJson } from '../common/request';
+import { alertFailure, fetchJson } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
-import { platform } from '../platform';
 import { preloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
 
@@ -33,7 +32,7 @@ export function Surah() {
       void fetchJson(surahIndexAddress()).then((result) => {
         const { apply, alert } = groups.end(ticket, result.ok);
         if (apply && result.ok) setRows(readSurahIndex(result.value));
-        if (alert) platform.alert.show(CONTENT_ALERT);
+        if (alert) alertFailure('content');
       });
       groups.whenOver(ticket, () => {
         stillLoading.current = false;

@@ -6,9 +6,8 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
 import { asText } from '../common/json';
-import { CONTENT_ALERT } from '../common/request';
+import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
-import { platform } from '../platform';
 import { sectionPlaylistsRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
 import { readSectionPlaylists, type ProgramRow } from './readers';
@@ -30,7 +29,7 @@ export function Programs() {
     address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
     read: readSectionPlaylists,
     empty: noPrograms,
-    onFailure: () => platform.alert.show(CONTENT_ALERT),
+    onFailure: () => alertFailure('content'),
   });
 
   return (

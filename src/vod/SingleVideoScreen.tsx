@@ -6,8 +6,10 @@ import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
-import { singleVideoBanner, useAdsManager } from '../common/ads/adsManager';
+import { singleVideoBanner } from '../common/ads/adsConfig';
+import { useAdsConfig } from '../common/ads/AdsConfigContext';
 import { platform } from '../platform';
+import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
 import type { SingleVideoKind } from './videoKinds';
@@ -30,7 +32,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const video = kind.read(record);
   const [layoutMode, setLayoutMode] = useState<LayoutMode>(() => platform.orientation.atStart());
   const window = useWindowDimensions();
-  const banner = singleVideoBanner(useAdsManager());
+  const banner = singleVideoBanner(useAdsConfig());
 
   const focused = useIsFocused();
   // Every showing starts in the portrait layout (set while rendering, as focus changes).
@@ -54,7 +56,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const share = (target: ShareTarget) => {
     platform.share
       .shareSingle({ title: video.title, message: video.title, url: video.shareUrl, target })
-      .catch((error: unknown) => platform.log.error('share failed:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => platform.log.error('share failed:', errorText(error)));
   };
 
   const portrait = layoutMode === 'PORTRAIT';

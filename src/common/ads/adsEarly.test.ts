@@ -1,7 +1,7 @@
 import { fakePlatform } from '../../platform/fake';
 import { installFakeServer } from '../../testing/fakeServer';
 import { sendAdsEarly } from './adsEarly';
-import { loadAdsConfig } from '../../home/homeStartUp';
+import { loadAdsConfig } from './adsRequest';
 
 const ADS = '/api/adsManager.json';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { createReplyGroups } from '../replyGroups';
-import { CONTENT_ALERT } from '../request';
+import { alertFailure } from '../request';
 import { platform } from '../../platform';
 import { fetchPrayerTimes, writeUserCity, type PrayerDayList } from './prayerTimes';
 
@@ -44,7 +44,7 @@ export function usePrayerTimes(initialCity = 'Karachi') {
         const { apply, alert } = groups.end(ticket, result.ok);
         if (apply && result.ok) show({ city: forCity, times: result.list });
         else if (result.ok) platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
-        if (alert) platform.alert.show(CONTENT_ALERT);
+        if (alert) alertFailure('content');
       });
       return new Promise((resolve) =>
         groups.whenOver(ticket, () => {

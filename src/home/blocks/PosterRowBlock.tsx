@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAdsManager } from '../../common/ads/adsManager';
+import { useAdsConfig } from '../../common/ads/AdsConfigContext';
 import { posterAddress, readPosters, type PosterItem } from '../feedItems';
 import { posterLink } from '../feedLinks';
 import type { HomeSection } from '../sections';
@@ -10,7 +10,7 @@ import { useFeedNavigation } from '../useFeedNavigation';
 /** The programme posters of a VOD section; the common header above it belongs to the section. */
 export function PosterRowBlock({ section }: { section: HomeSection }) {
   const { nav, open } = useFeedNavigation();
-  const config = useAdsManager();
+  const config = useAdsConfig();
   const posters = useMemo(() => readPosters(section.home_sec_data), [section]);
   const renderItem = useCallback(
     ({ item }: { item: PosterItem }) => (

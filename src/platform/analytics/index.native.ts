@@ -1,6 +1,7 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { Analytics, ScreenView } from '../types';
 
@@ -15,7 +16,7 @@ export function createPhoneAnalytics(projectId: () => string | undefined) {
       try {
         configured = projectId() !== PLACEHOLDER_FIREBASE_PROJECT_ID;
       } catch (error) {
-        log.error('analytics: no Firebase app:', error instanceof Error ? error.message : error);
+        log.error('analytics: no Firebase app:', errorText(error));
         configured = false;
       }
     }

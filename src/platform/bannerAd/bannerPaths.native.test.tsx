@@ -1,6 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { adsManager } from '../../common/ads/adsManager';
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
 import { platform } from '../index';
@@ -49,10 +48,7 @@ beforeEach(() => {
     if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
   });
 });
-afterEach(() => {
-  act(() => adsManager.set(undefined));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('banners on a phone', () => {
   it('draws the bottom, inline and single-video banners for a readable unit id', async () => {

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { DeviceOrientation, OrientationControl } from '../types';
 import { isHandheld } from './handheld';
@@ -18,7 +19,7 @@ async function lock(to: ScreenOrientation.OrientationLock, name: string): Promis
   try {
     await ScreenOrientation.lockAsync(to);
   } catch (error) {
-    log.info(`orientation lock to ${name} refused:`, error instanceof Error ? error.message : error);
+    log.info(`orientation lock to ${name} refused:`, errorText(error));
   }
 }
 

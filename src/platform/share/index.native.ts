@@ -2,6 +2,7 @@ import { Linking, Platform, Share as SystemShare } from 'react-native';
 import Share from 'react-native-share';
 import type { Social } from 'react-native-share';
 
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
 import { webShareAddress } from './web';
@@ -35,7 +36,6 @@ function withinTimeLimit<T>(what: string, promise: Promise<T>): Promise<T> {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Hands the link to the app itself where it can take one: on Android any of the three when installed; on iOS only
@@ -54,7 +54,7 @@ async function sendToApp(request: ShareRequest & { target: LinkApp }): Promise<b
     await Share.shareSingle({ title, message, url, social: socialApps[target] });
     return true;
   } catch (error) {
-    log.info(`share: ${target} did not take the link:`, describe(error));
+    log.info(`share: ${target} did not take the link:`, errorText(error));
     return false;
   }
 }
@@ -83,7 +83,7 @@ export const share = {
       await withinTimeLimit(`share to ${request.target}`, deliver(request));
     } catch (error) {
       // A share that fails leaves the screen as it was.
-      log.error(`share to ${request.target} did not happen:`, describe(error));
+      log.error(`share to ${request.target} did not happen:`, errorText(error));
     }
   },
 } satisfies ShareFacility;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { HomeSectionsState } from './HomeSectionsContext';
-import { loadHomeSections } from './homeSectionsRequest';
+import type { HomeSectionsState } from '../home/HomeSectionsContext';
+import { loadHomeSections } from '../home/homeSectionsRequest';
 
 /**
- * The home-sections request: once when the root is first shown, and again only when the user asks after a failure.
+ * The home-sections request: once when the root is first shown (taking the early request the entry sent), and again only when the user asks after a failure.
  * Nothing retries by itself.
  */
-export function useHomeSections(): HomeSectionsState {
+export function useHomeSectionsOwner(): HomeSectionsState {
   const [document, setDocument] = useState<unknown>(undefined);
   const [failed, setFailed] = useState(false);
   const inFlight = useRef(false);
