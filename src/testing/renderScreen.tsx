@@ -15,9 +15,9 @@ import { navigationRef } from '../navigation/navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from '../navigation/routes';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
 import { screens } from '../shell/screens';
-import { settle } from './navigate';
+import { navigateTo, settle } from './drive';
 
-export { currentRoute, navigateTo, settle } from './navigate';
+export { chooseCity, currentRoute, navigateTo, settle } from './drive';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -37,6 +37,12 @@ export async function renderScreen<R extends keyof RootParamList>(name: R, param
   const view = render(<ScreenHarness name={name} params={params} options={options} />);
   await settle();
   return view;
+}
+
+/** Opens a screen: the first time in a test it renders the harness on it, later it navigates there as the app does. */
+export async function showScreen<R extends keyof RootParamList>(name: R, params?: RootParamList[R], options?: ScreenOptions) {
+  if (navigationRef.isReady()) await navigateTo(name, params);
+  else await renderScreen(name, params, options);
 }
 
 function ScreenHarness({ name, params, options }: { name: keyof RootParamList; params: object | undefined; options: ScreenOptions }) {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootParamList } from '../navigation/routes';
@@ -20,4 +20,11 @@ export async function navigateTo<R extends keyof RootParamList>(name: R, params?
 
 export function currentRoute() {
   return navigationRef.getCurrentRoute();
+}
+
+/** Chooses a city in the open city dialog as the user of this platform does: the wheel, then "Done" where there is one. */
+export function chooseCity(city: string) {
+  fireEvent(screen.getByTestId('city-picker'), 'onValueChange', city);
+  const done = screen.queryByRole('button', { name: 'Done' });
+  if (done) fireEvent.press(done);
 }
