@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import type { AlertFacility, DeviceLog } from '../platform';
 import { errorText } from '../platform/errorText';
 import { getText } from './timeLimit';
 
@@ -16,8 +16,8 @@ export function failureAlert(failed: FailedRequest): string {
 }
 
 /** The one alert a failed request gives, on the screens that alert failures. */
-export function alertFailure(failed: FailedRequest): void {
-  platform.alert.show(failureAlert(failed));
+export function alertFailure(alert: AlertFacility, failed: FailedRequest): void {
+  alert.show(failureAlert(failed));
 }
 
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: string };
@@ -30,21 +30,21 @@ export { REQUEST_TIME_LIMIT_MS } from './timeLimit';
  * the reply. A failure (no answer, no reply within the time limit, a body that is not JSON) is logged and returned,
  * never thrown.
  */
-export async function fetchJson(url: string, sent?: Promise<string>): Promise<JsonResult> {
+export async function fetchJson(log: DeviceLog, url: string, sent?: Promise<string>): Promise<JsonResult> {
   let text: string;
   try {
     // `sent`: the same request's body, already under way.
     text = await (sent ?? getText(url));
   } catch (error) {
     const message = `request failed: ${url}: ${errorText(error)}`;
-    platform.log.error(message);
+    log.error(message);
     return { ok: false, error: message };
   }
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error) {
     const message = `reply is not JSON: ${url}: ${errorText(error)}`;
-    platform.log.error(message);
+    log.error(message);
     return { ok: false, error: message };
   }
 }

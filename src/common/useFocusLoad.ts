@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { usePlatform } from '../platform';
 import { fetchJson } from './request';
 import { createReplyGroups } from './replyGroups';
 
@@ -23,6 +24,7 @@ export interface FocusLoadOptions<T> {
  */
 export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure }: FocusLoadOptions<T>) {
   const focused = useIsFocused();
+  const { log } = usePlatform();
   const [value, setValue] = useState<T>(empty);
   const [loading, setLoading] = useState(true);
   const [groups] = useState(createReplyGroups);
@@ -43,7 +45,7 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure }: Foc
     }
     const ticket = groups.begin(address);
     setLoading(true);
-    void fetchJson(address).then((result) => {
+    void fetchJson(log, address).then((result) => {
       const { apply, alert } = groups.end(ticket, result.ok);
       if (apply && result.ok) setValue(latest.current.read(result.value));
       if (alert) latest.current.onFailure?.();
@@ -51,7 +53,7 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure }: Foc
     groups.whenOver(ticket, () => {
       if (groups.isCurrent(ticket)) setLoading(false);
     });
-  }, [focused, address, groups]);
+  }, [focused, address, groups, log]);
 
   return { value, loading, focused };
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader } from '../navigation/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { colors } from '../common/theme';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { FeedSectionView } from './FeedSectionView';
 import { KeptFeed } from './KeptFeed';
@@ -15,6 +15,7 @@ import type { FeedSection } from './sections';
 import { useHomeStartUp } from './useHomeStartUp';
 
 export function Home() {
+  const platform = usePlatform();
   const { feed, failed, retry, loading, liveLink, bannerUnit, prayerCard, dialog } = useHomeStartUp();
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-
 
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
+import { OnFakePlatform } from '../testing/OnFakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 import { SectionBoundary } from './SectionBoundary';
@@ -180,6 +181,7 @@ describe('SectionBoundary', () => {
           <Text>after</Text>
         </SectionBoundary>
       </>,
+      { wrapper: OnFakePlatform },
     );
     expect(screen.getByText('before')).toBeTruthy();
     expect(screen.getByText('after')).toBeTruthy();

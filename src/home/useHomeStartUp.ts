@@ -6,7 +6,7 @@ import { useAdsConfigState } from '../common/ads/AdsConfigContext';
 import { asText } from '../common/json';
 import { readUserCity } from '../common/prayer/prayerTimes';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { useHomeSectionsRequest } from './HomeSectionsContext';
 import type { PrayerCardState } from './PrayerCardContext';
 import { buildHomeFeed } from './sections';
@@ -23,6 +23,7 @@ export function useHomeStartUp() {
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const ads = useAdsConfigState();
+  const platform = usePlatform();
   const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes(HOME_DEFAULT_CITY);
 
   const [prayerEnded, setPrayerEnded] = useState(false);
@@ -37,31 +38,31 @@ export function useHomeStartUp() {
     if (started.current) return;
     started.current = true;
     loadAds();
-    void readUserCity(HOME_DEFAULT_CITY).then(async (stored) => {
+    void readUserCity(platform, HOME_DEFAULT_CITY).then(async (stored) => {
       startUpReadStore.current = true;
       // A failed read keeps the default city.
       if (!picked.current) await loadTimes(stored ?? HOME_DEFAULT_CITY);
       setPrayerEnded(true);
     });
-  }, [loadAds, loadTimes]);
+  }, [loadAds, loadTimes, platform]);
 
   const viewLogged = useRef(false);
   useEffect(() => {
     if (!adsSettled || viewLogged.current) return;
     viewLogged.current = true;
     platform.analytics.logScreenView({ screen_name: 'HomeScreen', screen_class: 'HomeScreen' });
-  }, [adsSettled]);
+  }, [adsSettled, platform]);
 
   // A city picked on another screen is stored: coming back, the card follows it, with one request and only then.
   useFocusEffect(
     useCallback(() => {
       if (!startUpReadStore.current) return;
-      void readUserCity(HOME_DEFAULT_CITY).then((stored) => {
+      void readUserCity(platform, HOME_DEFAULT_CITY).then((stored) => {
         if (stored === undefined || stored === cityNow()) return;
         picked.current = true;
         void loadTimes(stored);
       });
-    }, [cityNow, loadTimes]),
+    }, [cityNow, loadTimes, platform]),
   );
 
   const showModal = useCallback(() => setDialogOpen(true), []);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NavigationService } from '../navigation/routes';
 import { colors } from '../common/theme';
-import { platform } from '../platform';
+import { usePlatform, type DeviceLog } from '../platform';
 import { menuRow, menuTarget, type MenuEntry } from './menuTable';
 
 export interface MenuItemProps {
@@ -14,17 +14,18 @@ export interface MenuItemProps {
 
 /** One server menu entry as a drawer row, or nothing when the entry is hidden or of an unknown kind. */
 export function MenuItem({ navigation, entry, reachable = true }: MenuItemProps) {
-  return renderMenu(navigation, entry, reachable);
+  const { log } = usePlatform();
+  return renderMenu(navigation, entry, reachable, log);
 }
 
-function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: boolean) {
+function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: boolean, log: DeviceLog) {
   const row = menuRow(entry);
   if (row === undefined) return null;
 
   const press = () => {
     const target = menuTarget(entry, navigation);
     if (!target.ok) {
-      platform.log.error(`${target.reason}; the row does nothing`);
+      log.error(`${target.reason}; the row does nothing`);
       return;
     }
     // The typed navigate overloads do not accept a route chosen at run time.

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { platform } from './index';
 import type {
   BannerAdProps,
   DeviceOrientation,
@@ -102,10 +101,9 @@ export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
 let current: FakePlatform | undefined;
 
-/** Replaces the app's platform with a fresh fake and returns it. */
+/** A fresh fake for the test about to run: `renderApp` and `renderScreen` hand it to what they render. */
 export function installFakePlatform(): FakePlatform {
   current = createFakePlatform();
-  Object.assign(platform, current.platform);
   return current;
 }
 

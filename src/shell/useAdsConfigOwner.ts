@@ -6,13 +6,13 @@ import { loadAdsConfig } from '../common/ads/adsRequest';
 import { settings } from '../common/settings';
 import { notificationRoute } from '../home/notificationRoute';
 import { navigationRef } from '../navigation/navigationRef';
-import { platform } from '../platform';
+import type { Platform } from '../platform';
 
 /**
  * The app's ads configuration, asked for once when the home screen first asks; push notifications are set up once,
  * when that request has ended (with a configuration or without), since an opened one may lead to the live stream.
  */
-export function useAdsConfigOwner(): AdsConfigState {
+export function useAdsConfigOwner(platform: Platform): AdsConfigState {
   const [config, setConfig] = useState<AdsConfig | undefined>(undefined);
   const [settled, setSettled] = useState(false);
   const current = useRef<AdsConfig | undefined>(undefined);
@@ -21,7 +21,7 @@ export function useAdsConfigOwner(): AdsConfigState {
   const load = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    void loadAdsConfig().then((received) => {
+    void loadAdsConfig(platform).then((received) => {
       current.current = received;
       setConfig(received);
       setSettled(true);
@@ -32,7 +32,7 @@ export function useAdsConfigOwner(): AdsConfigState {
         },
       });
     });
-  }, []);
+  }, [platform]);
 
   return useMemo(() => ({ config, settled, load }), [config, settled, load]);
 }

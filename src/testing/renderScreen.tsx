@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AdsConfig } from '../common/ads/adsConfig';
 import { AdsConfigContext, type AdsConfigState } from '../common/ads/AdsConfigContext';
 import { appTheme } from '../common/theme';
+import { PlatformContext } from '../platform';
+import { fakePlatform } from '../platform/fake';
 import { Sidebar } from '../menu/Sidebar';
 import { AppHeader } from '../navigation/AppHeader';
 import { backToHome } from '../navigation/backToHome';
@@ -50,6 +52,7 @@ function ScreenHarness({ name, params, options }: { name: keyof RootParamList; p
   // The first params only: a test that wants others navigates, as the app does.
   const [initialParams] = useState(params);
   return (
+    <PlatformContext.Provider value={fakePlatform().platform}>
     <SafeAreaProvider>
       <AdsConfigContext.Provider value={ads}>
         <NavigationContainer ref={navigationRef} theme={appTheme}>
@@ -75,6 +78,7 @@ function ScreenHarness({ name, params, options }: { name: keyof RootParamList; p
         </NavigationContainer>
       </AdsConfigContext.Provider>
     </SafeAreaProvider>
+    </PlatformContext.Provider>
   );
 }
 

@@ -10,9 +10,11 @@ import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { dataFormat, prayerTiles, readUserCity, type PrayerDay } from '../common/prayer/prayerTimes';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { usePlatform } from '../platform';
 
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const { shown, pending, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
   const [loading, setLoading] = useState(true);
@@ -25,11 +27,11 @@ export function NamazTiming() {
   const loadData = useCallback(async () => {
     const load = ++latestLoad.current;
     setLoading(true);
-    const stored = await readUserCity('Lahore');
+    const stored = await readUserCity(platform, 'Lahore');
     // A store that cannot be read leaves the city as it was.
     await loadTimes(stored ?? cityNow());
     if (load === latestLoad.current) setLoading(false);
-  }, [loadTimes, cityNow]);
+  }, [loadTimes, cityNow, platform]);
 
   useFocusEffect(
     useCallback(() => {

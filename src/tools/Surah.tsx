@@ -12,9 +12,11 @@ import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { preloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
+import { usePlatform } from '../platform';
 
 /** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
 export function Surah() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const [loading, setLoading] = useState(true);
@@ -29,16 +31,16 @@ export function Surah() {
       if (!stillLoading.current) return;
       // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
       const ticket = groups.begin('index');
-      void fetchJson(surahIndexAddress()).then((result) => {
+      void fetchJson(platform.log, surahIndexAddress()).then((result) => {
         const { apply, alert } = groups.end(ticket, result.ok);
         if (apply && result.ok) setRows(readSurahIndex(result.value));
-        if (alert) alertFailure('content');
+        if (alert) alertFailure(platform.alert, 'content');
       });
       groups.whenOver(ticket, () => {
         stillLoading.current = false;
         setLoading(false);
       });
-    }, [groups]),
+    }, [groups, platform]),
   );
 
   const open = useCallback(

@@ -12,12 +12,14 @@ import { sectionPlaylistsRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
 import { readSectionPlaylists, type ProgramRow } from './readers';
 import { useFocusLoad } from '../common/useFocusLoad';
+import { usePlatform } from '../platform';
 
 const PROGRAM_COLOR = '#ba2a67';
 const noPrograms: ProgramRow[] = [];
 const posterStyle = { width: 60, height: 100, borderRadius: 10 };
 
 export function Programs() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Programs'>>();
@@ -29,7 +31,7 @@ export function Programs() {
     address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
     read: readSectionPlaylists,
     empty: noPrograms,
-    onFailure: () => alertFailure('content'),
+    onFailure: () => alertFailure(platform.alert, 'content'),
   });
 
   return (

@@ -158,7 +158,7 @@ describe('fullScreeenInit', () => {
     ['PORTRAIT_UP', 'PORTRAIT', 'PORTRAIT'],
   ])('from %s locks %s and sets the layout to %s', (from, lock, next) => {
     const set = jest.fn();
-    fullScreeenInit(from, set);
+    fullScreeenInit(fakePlatform().platform.orientation, from, set);
     expect(fakePlatform().recorded.locks).toEqual([lock]);
     expect(set).toHaveBeenCalledWith(next);
   });

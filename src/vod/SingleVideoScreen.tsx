@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
 import { singleVideoBanner } from '../common/ads/adsConfig';
 import { useAdsConfig } from '../common/ads/AdsConfigContext';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
@@ -25,6 +25,7 @@ const shareButtons: { target: ShareTarget; icon: ButtonIcon; color: string; labe
 
 /** The single-video screen of both video kinds; `kind` reads what differs from the route's record. */
 export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
+  const platform = usePlatform();
   const route = useRoute<ScreenRoute<'SingleVOD' | 'SingleVODYT'>>();
   const navigation = useNavigation<NavigationService>();
   const listEnd = useListEndInset();
@@ -51,7 +52,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
     return platform.backKey.subscribe(() => {
       void platform.orientation.lockPortrait();
     });
-  }, [focused, title, screenClass]);
+  }, [focused, title, screenClass, platform]);
 
   const share = (target: ShareTarget) => {
     platform.share
@@ -107,7 +108,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                         style={styles.button}
                         accessibilityRole="button"
                         accessibilityLabel="Full screen"
-                        onPress={() => fullScreeenInit(layoutMode, setLayoutMode)}
+                        onPress={() => fullScreeenInit(platform.orientation, layoutMode, setLayoutMode)}
                       >
                         <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" />
                       </Pressable>

@@ -1,13 +1,14 @@
+import type { Platform } from '../../platform';
 import { alertFailure, fetchJson } from '../request';
 import { adsAddress, takeEarlyAds } from './adsEarly';
 import { readAdsConfig, type AdsConfig } from './adsConfig';
 
 /** The ads request (the early one if it is still there); on failure one alert and no configuration. */
-export async function loadAdsConfig(random: () => number = Math.random): Promise<AdsConfig | undefined> {
+export async function loadAdsConfig(platform: Platform, random: () => number = Math.random): Promise<AdsConfig | undefined> {
   const early = takeEarlyAds();
-  const result = early ? await fetchJson(early.url, early.body) : await fetchJson(adsAddress(random));
+  const result = early ? await fetchJson(platform.log, early.url, early.body) : await fetchJson(platform.log, adsAddress(random));
   if (!result.ok) {
-    alertFailure('ads');
+    alertFailure(platform.alert, 'ads');
     return undefined;
   }
   return readAdsConfig(result.value);

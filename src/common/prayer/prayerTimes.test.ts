@@ -85,7 +85,7 @@ describe('prayer times request', () => {
   ])('%s', async (_name, reply, expected) => {
     const server = installFakeServer();
     server.on('/xalt/?q=Quetta', reply);
-    expect(await fetchPrayerTimes('Quetta')).toEqual(expected);
+    expect(await fetchPrayerTimes(fakePlatform().platform.log, 'Quetta')).toEqual(expected);
     expect(server.requests).toEqual([`${settings.contentApiBase}/xalt/?q=Quetta`]);
   });
 
@@ -109,13 +109,13 @@ describe('user_city', () => {
     ['a JSON text in place of a name', '{"city":"Quetta"}', 'Karachi'],
   ])('%s reads as %p', async (_name, stored, expected) => {
     if (stored !== undefined) fakePlatform().values.set('user_city', stored);
-    expect(await readUserCity('Karachi')).toBe(expected);
+    expect(await readUserCity(fakePlatform().platform, 'Karachi')).toBe(expected);
   });
 
   it('a failed read gives no city, and a failed write is ignored', async () => {
     fakePlatform().control.storeFails = true;
-    expect(await readUserCity('Lahore')).toBeUndefined();
-    expect(() => writeUserCity('Quetta')).not.toThrow();
+    expect(await readUserCity(fakePlatform().platform, 'Lahore')).toBeUndefined();
+    expect(() => writeUserCity(fakePlatform().platform, 'Quetta')).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
   });

@@ -2,7 +2,7 @@ import { asArray, asObject, asText } from '../json';
 import { queryValue } from '../addresses';
 import { fetchJson, type JsonResult } from '../request';
 import { settings } from '../settings';
-import { platform } from '../../platform';
+import type { DeviceLog, Platform } from '../../platform';
 import { formatCalendarDate } from './calendarDate';
 
 export { formatCalendarDate };
@@ -80,8 +80,8 @@ export function readPrayerDayList(reply: unknown): PrayerDayList {
 
 export type PrayerResult = { ok: true; list: PrayerDayList } | { ok: false };
 
-export async function fetchPrayerTimes(city: string): Promise<PrayerResult> {
-  const result: JsonResult = await fetchJson(prayerTimesAddress(city));
+export async function fetchPrayerTimes(log: DeviceLog, city: string): Promise<PrayerResult> {
+  const result: JsonResult = await fetchJson(log, prayerTimesAddress(city));
   return result.ok ? { ok: true, list: readPrayerDayList(result.value) } : { ok: false };
 }
 
@@ -93,7 +93,7 @@ export function isPrayerCity(name: unknown): name is (typeof prayerCities)[numbe
  * The stored city, or `fallback` when none is stored or the text is none of the 19 (an older build, edited storage):
  * the server knows only these, and the picker could not show it. Undefined when the store fails.
  */
-export async function readUserCity(fallback: string): Promise<string | undefined> {
+export async function readUserCity(platform: Platform, fallback: string): Promise<string | undefined> {
   try {
     const stored = await platform.store.getItem(USER_CITY_KEY);
     return isPrayerCity(stored) ? stored : fallback;
@@ -104,7 +104,7 @@ export async function readUserCity(fallback: string): Promise<string | undefined
 }
 
 /** Not awaited by callers; a failed write is ignored. */
-export function writeUserCity(city: string): void {
+export function writeUserCity(platform: Platform, city: string): void {
   platform.store.setItem(USER_CITY_KEY, city).catch(() => {});
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { createReplyGroups } from '../replyGroups';
 import { alertFailure } from '../request';
-import { platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import { fetchPrayerTimes, writeUserCity, type PrayerDayList } from './prayerTimes';
 
 /** A city and the times received for it: one value, so a name never stands over another city's times. */
@@ -24,6 +24,7 @@ export function usePrayerTimes(initialCity = 'Karachi') {
   const asked = useRef<string | undefined>(undefined);
   const shownNow = useRef(shown);
   const [groups] = useState(createReplyGroups);
+  const platform = usePlatform();
 
   const show = useCallback((next: ShownCity) => {
     shownNow.current = next;
@@ -40,11 +41,11 @@ export function usePrayerTimes(initialCity = 'Karachi') {
       asked.current = forCity;
       setPending(forCity);
       if (shownNow.current.times === undefined) show({ city: forCity, times: undefined });
-      void fetchPrayerTimes(forCity).then((result) => {
+      void fetchPrayerTimes(platform.log, forCity).then((result) => {
         const { apply, alert } = groups.end(ticket, result.ok);
         if (apply && result.ok) show({ city: forCity, times: result.list });
         else if (result.ok) platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
-        if (alert) alertFailure('content');
+        if (alert) alertFailure(platform.alert, 'content');
       });
       return new Promise((resolve) =>
         groups.whenOver(ticket, () => {
@@ -56,16 +57,16 @@ export function usePrayerTimes(initialCity = 'Karachi') {
         }),
       );
     },
-    [groups, show],
+    [groups, show, platform],
   );
 
   /** The user picked a city: it is stored and its times are asked for; it shows when they arrive. */
   const reloadprayerTime = useCallback(
     (picked: string): Promise<void> => {
-      writeUserCity(picked);
+      writeUserCity(platform, picked);
       return loadTimes(picked);
     },
-    [loadTimes],
+    [loadTimes, platform],
   );
 
   /** The city asked for last while its request runs, otherwise the one shown. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { asText } from '../../common/json';
-import { platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import { bannerWidgetLink } from '../feedLinks';
 import { bannerHeight } from '../feedItems';
 import type { HomeSection } from '../sections';
@@ -15,6 +15,7 @@ export interface BannerWidgetBlockProps {
 
 /** A picture that opens a page ("isImage"), or a web page with ("isClickable") or without a heading row. */
 export function BannerWidgetBlock({ section, block }: BannerWidgetBlockProps) {
+  const platform = usePlatform();
   const { nav, open } = useFeedNavigation();
   const height = bannerHeight(block.height);
   const address = asText(block.address);

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import type { HomeSection } from '../sections';
 
 export function InlineAdBlock({ section, block }: { section: HomeSection; block: { unitId: string; sizeName: string } }) {
+  const platform = usePlatform();
   return (
     <View style={styles.box}>
       <Text style={styles.title}>{` ${section.home_sec_name}  `}</Text>

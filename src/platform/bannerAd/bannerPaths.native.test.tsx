@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
-import { platform } from '../index';
+import { fakePlatform } from '../fake';
 import { BannerAd } from './BannerAd.native';
 
 // The whole app on the fake platform, except that banners are the phone's: the ad SDK's own components run
@@ -35,7 +35,8 @@ async function startApp(unitId: string) {
     ],
   });
   server.on('/xalt/?q=', { json: { items: [] } });
-  platform.BannerAd = BannerAd;
+  // This test's own fake, before the app is rendered on it.
+  fakePlatform().platform.BannerAd = BannerAd;
   await renderApp();
   await screen.findByText('Prayer Timings');
   await settle();

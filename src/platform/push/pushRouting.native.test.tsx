@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native';
 import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { currentRoute, renderApp, settle } from '../../testing/renderApp';
-import { platform } from '../index';
+import { fakePlatform } from '../fake';
 import { push } from './index.native';
 
 // The stand-in for OneSignal's native module (jest.setup.js).
@@ -17,7 +17,8 @@ async function startApp() {
   server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
   server.on('/api/adsManager.json', { json: [{ isLive: true, Stream_Path: 'https://live.example/stream' }] });
   server.on('/xalt/?q=', { json: { items: [] } });
-  platform.push = push;
+  // This test's own fake, before the app is rendered on it.
+  fakePlatform().platform.push = push;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The routes carry the screen's navigation handle as a parameter, which React Navigation warns about.
   const warn = console.warn;

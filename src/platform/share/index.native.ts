@@ -4,7 +4,7 @@ import type { Social } from 'react-native-share';
 
 import { errorText } from '../errorText';
 import { log } from '../log';
-import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
+import type { AlertFacility, ShareFacility, ShareRequest, ShareTarget } from '../types';
 import { webShareAddress } from './web';
 
 // The SDK may never answer (Instagram without a media type on Android, WhatsApp on iOS when its link does not
@@ -87,3 +87,6 @@ export const share = {
     }
   },
 } satisfies ShareFacility;
+
+/** The phone's sharing shows no notice of its own: the alert is not needed. */
+export const createShare = (_alert: AlertFacility): ShareFacility => share;
