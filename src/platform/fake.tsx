@@ -48,8 +48,8 @@ export function createFakePlatform() {
     },
     alert: { show: (message) => recorded.alerts.push(message) },
     log: {
-      info: (...parts) => recorded.logs.push(parts.map(String).join(' ')),
-      error: (...parts) => recorded.errors.push(parts.map(String).join(' ')),
+      info: (...parts) => recorded.logs.push(logLine(parts)),
+      error: (...parts) => recorded.errors.push(logLine(parts)),
     },
     orientation: {
       atStart: () => control.startOrientation,
@@ -98,6 +98,20 @@ export function createFakePlatform() {
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+// One line per call, as a device log shows it: records as JSON, errors with their message.
+function logLine(parts: unknown[]): string {
+  return parts
+    .map((part) => {
+      if (typeof part === 'string' || part instanceof Error || typeof part !== 'object' || part === null) return String(part);
+      try {
+        return JSON.stringify(part);
+      } catch {
+        return String(part);
+      }
+    })
+    .join(' ');
+}
 
 let current: FakePlatform | undefined;
 

@@ -1,10 +1,10 @@
 import { createAlert } from './alert';
-import { analytics } from './analytics';
+import { createAnalytics } from './analytics';
 import { backKey } from './backKey';
 import { BannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
-import { orientation } from './orientation';
-import { push } from './push';
+import { createOrientation } from './orientation';
+import { createPush } from './push';
 import { createShare } from './share';
 import { store } from './store';
 import type { Platform } from './types';
@@ -16,5 +16,18 @@ export { PlatformContext, usePlatform } from './PlatformContext';
 /** The facilities screens use, for one run of the app: the shell creates it and hands it down (tests: the fake). */
 export function createPlatform(): Platform {
   const { alert, AlertHost } = createAlert();
-  return { store, alert, log, orientation, backKey, share: createShare(alert), analytics, push, WebView, BannerAd, AlertHost };
+  // Each facility's lines go to the platform's own log.
+  return {
+    store,
+    alert,
+    log,
+    orientation: createOrientation(log),
+    backKey,
+    share: createShare(alert, log),
+    analytics: createAnalytics(log),
+    push: createPush(log),
+    WebView,
+    BannerAd,
+    AlertHost,
+  };
 }

@@ -2,8 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
 import { errorText } from '../errorText';
-import { log } from '../log';
-import type { DeviceOrientation, OrientationControl } from '../types';
+import type { DeviceLog, DeviceOrientation, OrientationControl } from '../types';
 import { isHandheld } from './handheld';
 
 // Only a phone held sideways starts in landscape; a wide desktop window starts as the app does, in portrait.
@@ -15,7 +14,7 @@ function readStart(): DeviceOrientation {
 const start = readStart();
 
 // Browsers refuse locks outside full screen; the layout never depends on a lock having worked.
-async function lock(to: ScreenOrientation.OrientationLock, name: string): Promise<void> {
+async function lock(log: DeviceLog, to: ScreenOrientation.OrientationLock, name: string): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(to);
   } catch (error) {
@@ -23,8 +22,8 @@ async function lock(to: ScreenOrientation.OrientationLock, name: string): Promis
   }
 }
 
-export const orientation = {
+export const createOrientation = (log: DeviceLog): OrientationControl => ({
   atStart: () => start,
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
-} satisfies OrientationControl;
+  lockPortrait: () => lock(log, ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
+  lockLandscape: () => lock(log, ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
+});

@@ -5,7 +5,7 @@ import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { currentRoute, renderApp, settle } from '../../testing/renderApp';
 import { fakePlatform } from '../fake';
-import { push } from './index.native';
+import { createPush } from './index.native';
 
 // The stand-in for OneSignal's native module (jest.setup.js).
 const native = NativeModules.OneSignal as Record<string, jest.Mock> & { emit(event: string, payload: unknown): void };
@@ -18,8 +18,7 @@ async function startApp() {
   server.on('/api/adsManager.json', { json: [{ isLive: true, Stream_Path: 'https://live.example/stream' }] });
   server.on('/xalt/?q=', { json: { items: [] } });
   // This test's own fake, before the app is rendered on it.
-  fakePlatform().platform.push = push;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakePlatform().platform.push = createPush(fakePlatform().platform.log);
   // The routes carry the screen's navigation handle as a parameter, which React Navigation warns about.
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

@@ -1,11 +1,10 @@
-import { log } from '../log';
-import type { AlertFacility, ShareFacility } from '../types';
+import type { AlertFacility, DeviceLog, ShareFacility } from '../types';
 import { createWebShare } from './web';
 
 const hasWindow = typeof window !== 'undefined';
 
 /** The browser's sharing; its notices go to the platform's alerts. */
-export function createShare(alert: AlertFacility): ShareFacility {
+export function createShare(alert: AlertFacility, log: DeviceLog): ShareFacility {
   return createWebShare({
     openTab: (address) => {
       if (hasWindow) window.open(address, '_blank', 'noopener,noreferrer');
