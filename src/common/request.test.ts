@@ -10,7 +10,7 @@ describe('fetchJson', () => {
   ])('takes %s as the reply', async (_name, reply, expected) => {
     const server = installFakeServer();
     server.on('/x', reply);
-    await expect(fetchJson('http://host/x')).resolves.toEqual(expected);
+    await expect(fetchJson(fakePlatform().platform.log, 'http://host/x')).resolves.toEqual(expected);
     expect(fakePlatform().recorded.errors).toEqual([]);
   });
 
@@ -22,7 +22,7 @@ describe('fetchJson', () => {
   ])('fails on %s and logs it', async (_name, reply) => {
     const server = installFakeServer();
     server.on('/x', reply);
-    const result = await fetchJson('http://host/x');
+    const result = await fetchJson(fakePlatform().platform.log, 'http://host/x');
     expect(result.ok).toBe(false);
     expect(fakePlatform().recorded.errors).toHaveLength(1);
     expect(fakePlatform().recorded.errors[0]).toContain('http://host/x');
@@ -31,7 +31,7 @@ describe('fetchJson', () => {
   it('sends a plain GET without headers or body', async () => {
     const server = installFakeServer();
     server.on('/x', { json: {} });
-    await fetchJson('http://host/x');
+    await fetchJson(fakePlatform().platform.log, 'http://host/x');
     expect(global.fetch).toHaveBeenCalledTimes(1);
     const [url, init] = jest.mocked(global.fetch).mock.calls[0];
     expect(url).toBe('http://host/x');
@@ -48,7 +48,7 @@ describe('the request time limit', () => {
     const server = installFakeServer();
     server.on('/x', { pending: true });
     let result: unknown;
-    void fetchJson('http://host/x').then((r) => (result = r));
+    void fetchJson(fakePlatform().platform.log, 'http://host/x').then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
@@ -60,7 +60,7 @@ describe('the request time limit', () => {
 
   it('counts the body too: headers in time and a body that never ends still fail', async () => {
     global.fetch = jest.fn(async () => ({ text: () => new Promise<string>(() => {}) }) as unknown as Response);
-    const pending = fetchJson('http://host/slow-body');
+    const pending = fetchJson(fakePlatform().platform.log, 'http://host/slow-body');
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
     await expect(pending).resolves.toMatchObject({ ok: false });
   });
@@ -68,7 +68,7 @@ describe('the request time limit', () => {
   it('leaves a reply in time alone and no timer behind', async () => {
     const server = installFakeServer();
     server.on('/x', { json: [1] });
-    await expect(fetchJson('http://host/x')).resolves.toEqual({ ok: true, value: [1] });
+    await expect(fetchJson(fakePlatform().platform.log, 'http://host/x')).resolves.toEqual({ ok: true, value: [1] });
     expect(jest.getTimerCount()).toBe(0);
   });
 });

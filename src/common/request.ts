@@ -1,9 +1,24 @@
-import { platform } from '../platform';
+import type { AlertFacility, DeviceLog } from '../platform';
+import { errorText } from '../platform/errorText';
 import { getText } from './timeLimit';
 
-export const HOME_SECTIONS_ALERT = 'Please Check Your Network Information';
-export const ADS_ALERT = 'Please Check Your Network Information!';
-export const CONTENT_ALERT = 'Please Check Your Network Information?';
+/** What failed, for its alert: the server's three sentences differ only in their last mark. */
+export type FailedRequest = 'homeSections' | 'ads' | 'content';
+
+const FAILURE_ALERTS: Record<FailedRequest, string> = {
+  homeSections: 'Please Check Your Network Information',
+  ads: 'Please Check Your Network Information!',
+  content: 'Please Check Your Network Information?',
+};
+
+export function failureAlert(failed: FailedRequest): string {
+  return FAILURE_ALERTS[failed];
+}
+
+/** The one alert a failed request gives, on the screens that alert failures. */
+export function alertFailure(alert: AlertFacility, failed: FailedRequest): void {
+  alert.show(failureAlert(failed));
+}
 
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: string };
 
@@ -15,25 +30,21 @@ export { REQUEST_TIME_LIMIT_MS } from './timeLimit';
  * the reply. A failure (no answer, no reply within the time limit, a body that is not JSON) is logged and returned,
  * never thrown.
  */
-export async function fetchJson(url: string, sent?: Promise<string>): Promise<JsonResult> {
+export async function fetchJson(log: DeviceLog, url: string, sent?: Promise<string>): Promise<JsonResult> {
   let text: string;
   try {
     // `sent`: the same request's body, already under way.
     text = await (sent ?? getText(url));
   } catch (error) {
-    const message = `request failed: ${url}: ${describe(error)}`;
-    platform.log.error(message);
+    const message = `request failed: ${url}: ${errorText(error)}`;
+    log.error(message);
     return { ok: false, error: message };
   }
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error) {
-    const message = `reply is not JSON: ${url}: ${describe(error)}`;
-    platform.log.error(message);
+    const message = `reply is not JSON: ${url}: ${errorText(error)}`;
+    log.error(message);
     return { ok: false, error: message };
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePlatform } from '../platform';
 import { fetchJson } from './request';
 import { createReplyGroups } from './replyGroups';
 
@@ -64,6 +65,7 @@ export interface FocusLoadOptions<T> extends Pick<FocusTaskOptions, 'once'> {
  * of the same address answer the same, so any good reply shows.
  */
 export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, once }: FocusLoadOptions<T>) {
+  const { log } = usePlatform();
   const [value, setValue] = useState<T>(empty);
   const [groups] = useState(createReplyGroups);
   const latest = useRef({ read, empty, onLoad, onFailure });
@@ -79,13 +81,13 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, once 
       return;
     }
     const ticket = groups.begin(address);
-    void fetchJson(address).then((result) => {
+    void fetchJson(log, address).then((result) => {
       const { apply, alert } = groups.end(ticket, result.ok);
       if (apply && result.ok) setValue(latest.current.read(result.value));
       if (alert) latest.current.onFailure?.();
     });
     return new Promise((resolve) => groups.whenOver(ticket, resolve));
-  }, [address, groups]);
+  }, [address, groups, log]);
 
   const { busy: loading } = useFocusTask(load, { key: address, once });
   return { value, loading };

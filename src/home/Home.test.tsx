@@ -6,7 +6,6 @@ import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { adsManager } from '../common/ads/adsManager';
 
 const HOME = '/backend/public/getAppHomeSection';
 const ADS = '/api/adsManager.json';
@@ -60,10 +59,6 @@ function startServer(options: { ads?: unknown; prayer?: unknown; doc?: unknown }
   );
   return server;
 }
-
-beforeEach(() => {
-  adsManager.set(undefined);
-});
 
 describe('Home start-up', () => {
   it('with nothing stored: one ads request, one prayer request for Karachi, one screen view, one push set-up', async () => {
@@ -123,7 +118,6 @@ describe('Home start-up', () => {
     // Push set-up and the screen view still happen without a configuration.
     expect(fakePlatform().recorded.screenViews).toHaveLength(1);
     expect(fakePlatform().recorded.pushSetUps).toHaveLength(1);
-    expect(adsManager.get()).toBeUndefined();
   });
 
   it('shows the feed as soon as the first of the two requests ends', async () => {
@@ -145,7 +139,6 @@ describe('Home start-up', () => {
     await renderApp();
     await screen.findByText('Prayer Timings');
     expect(screen.queryByLabelText('Live stream') !== null).toBe(shown);
-    expect(adsManager.get()).toEqual(config);
   });
 
   it.each([
@@ -175,13 +168,14 @@ describe('Home start-up', () => {
   });
 
   it.each([
-    ['not an array', { json: { isLive: true } }],
+    ['not an array', { json: { isLive: true, AndroidAdmobHomeCatfishBstatus: true } }],
     ['an array of a text', { json: ['x'] }],
   ])('an ads reply that is %s is no configuration, without an alert', async (_name, reply) => {
     startServer({ ads: reply });
     await renderApp();
     await screen.findByText('Prayer Timings');
-    expect(adsManager.get()).toBeUndefined();
+    expect(screen.queryByLabelText('Live stream')).toBeNull();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(fakePlatform().recorded.alerts).toEqual([]);
   });
 });

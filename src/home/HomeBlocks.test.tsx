@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-
 
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
+import { OnFakePlatform } from '../testing/OnFakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { adsManager } from '../common/ads/adsManager';
 import { SectionBoundary } from './SectionBoundary';
 
 const post = settings.postSiteBase;
@@ -37,7 +37,6 @@ async function showFeed(list: object[], ads: unknown = [{ isLive: false }]) {
   await screen.findByTestId('home-feed');
 }
 
-beforeEach(() => adsManager.set(undefined));
 
 describe('what a tap opens', () => {
   it.each([
@@ -182,6 +181,7 @@ describe('SectionBoundary', () => {
           <Text>after</Text>
         </SectionBoundary>
       </>,
+      { wrapper: OnFakePlatform },
     );
     expect(screen.getByText('before')).toBeTruthy();
     expect(screen.getByText('after')).toBeTruthy();

@@ -5,7 +5,6 @@ import { fakePlatform, installFakePlatform } from '../platform/fake';
 import { anyJson, damaged } from '../testing/arbitraries';
 import { installFakeServer } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';
-import { adsManager } from '../common/ads/adsManager';
 import * as addresses from '../common/addresses';
 
 // Drawing the whole app is slow: fewer runs normally, FUZZ_RUNS for a longer search.
@@ -56,7 +55,6 @@ const brokenSection = fc.oneof(
 
 async function showHome(document: unknown) {
   installFakePlatform();
-  adsManager.set(undefined);
   const server = installFakeServer();
   server.on('/backend/public/getAppHomeSection', { json: document });
   server.on('/api/adsManager.json', { json: [{ isLive: false }] });

@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { platform } from '../platform';
+import { PlatformContext, type Platform } from '../platform';
 
 /** One section that fails to draw is logged and left out; the sections around it still show. */
 export class SectionBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  static contextType = PlatformContext;
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -11,7 +12,7 @@ export class SectionBoundary extends Component<{ name: string; children: ReactNo
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    platform.log.error(`home section "${this.props.name}" failed to draw:`, error, info.componentStack ?? '');
+    (this.context as Platform | undefined)?.log.error(`home section "${this.props.name}" failed to draw:`, error, info.componentStack ?? '');
   }
 
   render() {

@@ -1,5 +1,5 @@
 import { settings } from '../common/settings';
-import { homeBannerIsOn } from '../common/ads/adsManager';
+import { homeBannerIsOn } from '../common/ads/adsConfig';
 import {
   bannerHeight,
   bannerSlideAddress,

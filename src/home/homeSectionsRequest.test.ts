@@ -12,9 +12,9 @@ describe('loadHomeSections', () => {
     server.on(HOME, { json: { AppHomeFeatures: [] } });
     sendHomeSectionsEarly();
     expect(server.requestsTo(HOME)).toHaveLength(1);
-    await expect(loadHomeSections()).resolves.toEqual({ AppHomeFeatures: [] });
+    await expect(loadHomeSections(fakePlatform().platform)).resolves.toEqual({ AppHomeFeatures: [] });
     expect(server.requestsTo(HOME)).toHaveLength(1);
-    await loadHomeSections();
+    await loadHomeSections(fakePlatform().platform);
     expect(server.requestsTo(HOME)).toHaveLength(2);
   });
 
@@ -25,7 +25,7 @@ describe('loadHomeSections', () => {
     const server = installFakeServer();
     server.on(HOME, reply);
     sendHomeSectionsEarly();
-    await expect(loadHomeSections()).resolves.toBeUndefined();
+    await expect(loadHomeSections(fakePlatform().platform)).resolves.toBeUndefined();
     expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
   });
 
@@ -37,7 +37,7 @@ describe('loadHomeSections', () => {
       sendHomeSectionsEarly();
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS / 2);
       let document: unknown = 'pending';
-      void loadHomeSections().then((d) => (document = d));
+      void loadHomeSections(fakePlatform().platform).then((d) => (document = d));
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS / 2);
       expect(document).toBeUndefined();
       expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);

@@ -1,13 +1,13 @@
-import { fetchJson, HOME_SECTIONS_ALERT } from '../common/request';
-import { platform } from '../platform';
+import { alertFailure, fetchJson } from '../common/request';
+import type { Platform } from '../platform';
 import { homeSectionsAddress, takeEarlyHomeSections } from './homeSectionsEarly';
 
 /** The once-per-run request for the home feed; on failure one alert and no document. */
-export async function loadHomeSections(): Promise<unknown> {
+export async function loadHomeSections(platform: Platform): Promise<unknown> {
   const early = takeEarlyHomeSections();
-  const result = early ? await fetchJson(early.url, early.body) : await fetchJson(homeSectionsAddress());
+  const result = early ? await fetchJson(platform.log, early.url, early.body) : await fetchJson(platform.log, homeSectionsAddress());
   if (!result.ok) {
-    platform.alert.show(HOME_SECTIONS_ALERT);
+    alertFailure(platform.alert, 'homeSections');
     return undefined;
   }
   return result.value;

@@ -1,6 +1,6 @@
 import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
-import type { AdsConfig } from '../common/ads/adsManager';
+import type { AdsConfig } from '../common/ads/adsConfig';
 import { liveLink, pageLink, type AppLink } from '../navigation/links';
 
 /** Where an opened push notification leads, from its `additionalData`; undefined for anything else. */

@@ -7,16 +7,12 @@ import { navigationRef } from '../navigation/navigationRef';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { currentRoute, navigateTo, renderApp } from '../testing/renderApp';
+import { currentRoute, navigateTo, renderScreen, showScreen } from '../testing/renderScreen';
 
 const LIVE_PAGE = `web view ${settings.contentApiBase}/xalt/meriloLive.php`;
 
 async function start() {
-  const server = installFakeServer();
-  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
-  await renderApp();
-  server.requests.length = 0;
-  return server;
+  return installFakeServer();
 }
 
 describe('Live', () => {
@@ -25,7 +21,7 @@ describe('Live', () => {
     ['the home tile', undefined],
   ])('opened from %s shows the fixed live page and sends no request', async (_case, params) => {
     const server = await start();
-    await navigateTo('Live', params);
+    await showScreen('Live', params);
     expect(screen.getByLabelText(LIVE_PAGE)).toBeVisible();
     expect(server.requests).toEqual([]);
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE']);
@@ -33,17 +29,17 @@ describe('Live', () => {
 
   it('locks landscape at every showing, keeping its page', async () => {
     await start();
-    await navigateTo('Live');
+    await showScreen('Live');
     const page = screen.getByTestId('live-page');
     await navigateTo('Home');
-    await navigateTo('Live');
+    await showScreen('Live');
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'LANDSCAPE']);
     expect(screen.getByTestId('live-page')).toBe(page);
   });
 
   it('the back arrow locks portrait, then goes back', async () => {
     await start();
-    await navigateTo('Live');
+    await showScreen('Live');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await act(async () => {});
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'PORTRAIT']);
@@ -52,7 +48,7 @@ describe('Live', () => {
 
   it('the system back locks portrait while the live screen shows, and only then', async () => {
     await start();
-    await navigateTo('Live');
+    await showScreen('Live');
     await act(async () => fakePlatform().pressBack());
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'PORTRAIT']);
     await navigateTo('Home');
@@ -67,8 +63,9 @@ describe('Live', () => {
     insets.mockReturnValue({ top: 0, left: 44, right: 0, bottom: 21 });
     try {
       await start();
+      await renderScreen('Home');
       expect(navigationRef.getCurrentOptions()).not.toMatchObject({ swipeEnabled: false });
-      await navigateTo('Live');
+      await showScreen('Live');
       expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: false });
       const arrow = StyleSheet.flatten(screen.getByRole('button', { name: 'Go back' }).props.style);
       // The glyph sits 10 from the safe area's left edge, as it sits 10 from the screen's on a phone without one.
@@ -81,8 +78,8 @@ describe('Live', () => {
 
   it('hides the status bar while shown', async () => {
     await start();
-    await navigateTo('Live');
-    const hiding = () => screen.UNSAFE_getAllByType(StatusBar).filter((bar) => bar.props.hidden === true);
+    await showScreen('Live');
+    const hiding = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.hidden === true);
     expect(hiding()).toHaveLength(1);
     await navigateTo('Home');
     expect(hiding()).toHaveLength(0);

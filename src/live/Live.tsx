@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationService } from '../navigation/routes';
 import { useAppWidth } from '../common/appColumn';
 import { FontAwesome5 } from '../common/icons';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { livePageAddress } from './livePage';
 
 export function Live() {
+  const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
   const focused = useIsFocused();
   const window = useWindowDimensions();
@@ -28,7 +29,7 @@ export function Live() {
       return platform.backKey.subscribe(() => {
         void platform.orientation.lockPortrait();
       });
-    }, []),
+    }, [platform]),
   );
 
   const goBack = () => {

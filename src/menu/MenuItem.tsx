@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigateTo } from '../navigation/links';
 import type { NavigationService } from '../navigation/routes';
 import { colors } from '../common/theme';
-import { platform } from '../platform';
+import { usePlatform, type DeviceLog } from '../platform';
 import { menuRow, menuTarget, type MenuEntry } from './menuTable';
 
 export interface MenuItemProps {
@@ -15,17 +15,18 @@ export interface MenuItemProps {
 
 /** One server menu entry as a drawer row, or nothing when the entry is hidden or of an unknown kind. */
 export function MenuItem({ navigation, entry, reachable = true }: MenuItemProps) {
-  return renderMenu(navigation, entry, reachable);
+  const { log } = usePlatform();
+  return renderMenu(navigation, entry, reachable, log);
 }
 
-function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: boolean) {
+function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: boolean, log: DeviceLog) {
   const row = menuRow(entry);
   if (row === undefined) return null;
 
   const press = () => {
     const target = menuTarget(entry, navigation);
     if (!target.ok) {
-      platform.log.error(`${target.reason}; the row does nothing`);
+      log.error(`${target.reason}; the row does nothing`);
       return;
     }
     navigateTo(navigation, target.link);

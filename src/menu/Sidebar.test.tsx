@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
 import { navigationRef } from '../navigation/navigationRef';
-import { currentRoute, renderApp, settle } from '../testing/renderApp';
+import { currentRoute, renderScreen, settle } from '../testing/renderScreen';
 
 const MENU = '/backend/public/getMenu';
 
@@ -28,11 +28,14 @@ async function openDrawer() {
   await act(async () => fireEvent.press(screen.getByLabelText('Open menu')));
 }
 
+// The drawer over the home stand-in: the menu asks for itself when the app starts, before the drawer opens.
+const startApp = () => renderScreen('Home', undefined, { sidebar: true });
+
 describe('Sidebar', () => {
   it('asks for the menu once at start, before the drawer is opened, and not again when it opens', async () => {
     const server = installFakeServer();
     server.on(MENU, { json: menu });
-    await renderApp();
+    await startApp();
     expect(server.requestsTo(MENU)).toEqual([expect.stringMatching(/\/backend\/public\/getMenu\?id=13$/)]);
     await openDrawer();
     await openDrawer();
@@ -43,7 +46,7 @@ describe('Sidebar', () => {
     const server = installFakeServer();
     server.on(MENU, { json: menu });
     const gate = server.hold(MENU);
-    await renderApp();
+    await startApp();
     await openDrawer();
     const drawer = screen.getByTestId('side-menu');
     expect(within(drawer).getByText('Velmora TV')).toBeTruthy();
@@ -61,25 +64,21 @@ describe('Sidebar', () => {
 
   it('a failed menu request logs, shows no alert and leaves the header alone', async () => {
     const server = installFakeServer();
-    // The home screen's own requests answer, so only the home-sections alert can show.
-    server.on('/api/adsManager.json', { json: [{}] });
-    server.on('/xalt/?q=', { json: { items: [] } });
     server.on(MENU, { text: '<html>500</html>', status: 500 });
-    await renderApp();
+    await startApp();
     await openDrawer();
     const drawer = screen.getByTestId('side-menu');
     expect(within(drawer).getByText('Velmora TV')).toBeTruthy();
     expect(within(drawer).queryAllByTestId('menu-row')).toHaveLength(0);
     expect(within(drawer).queryByLabelText('Loading')).toBeNull();
     expect(fakePlatform().recorded.errors.some((e) => e.includes(MENU))).toBe(true);
-    // The only alert is the home sections' own, not one of the menu.
-    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information']);
+    expect(fakePlatform().recorded.alerts).toEqual([]);
   });
 
   it('a pressed row opens its screen with its params and closes the drawer', async () => {
     const server = installFakeServer();
     server.on(MENU, { json: menu });
-    await renderApp();
+    await startApp();
     await openDrawer();
     expect(drawerIsOpen()).toBe(true);
     await act(async () => fireEvent.press(screen.getByLabelText('Cricket')));
@@ -91,7 +90,7 @@ describe('Sidebar', () => {
   it('a Feed row whose action is not a JSON array stays put and logs why', async () => {
     const server = installFakeServer();
     server.on(MENU, { json: menu });
-    await renderApp();
+    await startApp();
     await openDrawer();
     await act(async () => fireEvent.press(screen.getByLabelText('Broken Feed')));
     expect(currentRoute()?.name).toBe('Home');

@@ -11,9 +11,11 @@ import { colors } from '../common/theme';
 import { MenuItem } from './MenuItem';
 import { menuAddress, readMenuList, type MenuEntry } from './menuTable';
 import { useDrawerKeys } from './useDrawerKeys';
+import { usePlatform } from '../platform';
 
 /** The drawer's content: built with the navigator at start, it asks for the menu once per run. */
 export function Sidebar({ navigation }: { navigation: NavigationService }) {
+  const platform = usePlatform();
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<MenuEntry[]>([]);
   const requested = useRef(false);
@@ -27,12 +29,12 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    void fetchJson(menuAddress()).then((result) => {
+    void fetchJson(platform.log, menuAddress()).then((result) => {
       // fetchJson has logged a failure; the side menu shows no alert.
       if (result.ok) setEntries(readMenuList(result.value));
       setLoading(false);
     });
-  }, []);
+  }, [platform]);
 
   return (
     <ScrollView

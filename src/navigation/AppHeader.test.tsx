@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakePlatform } from '../platform/fake';
+import { OnFakePlatform } from '../testing/OnFakePlatform';
 import { AppHeader, type AppHeaderProps, type HeaderMode } from './AppHeader';
 import { navigationRef } from './navigationRef';
 
@@ -18,6 +19,7 @@ function renderHeader(props: AppHeaderProps) {
         <Drawer.Screen name="Live">{() => <Text>live screen</Text>}</Drawer.Screen>
       </Drawer.Navigator>
     </NavigationContainer>,
+    { wrapper: OnFakePlatform },
   );
 }
 

@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { MaterialIcons } from '../common/icons';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { liveLink as liveStreamLink, navigateTo } from './links';
 import type { NavigationService } from './routes';
 
@@ -22,6 +22,7 @@ export interface AppHeaderProps {
 export const HEADER_HEIGHT = 55;
 
 export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
+  const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
 
   const goBack = async () => {

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { platform } from './index';
 import type {
   BannerAdProps,
   DeviceOrientation,
@@ -34,8 +33,8 @@ export function createFakePlatform() {
   };
 
   const log: Platform['log'] = {
-    info: (...parts) => recorded.logs.push(parts.map(String).join(' ')),
-    error: (...parts) => recorded.errors.push(parts.map(String).join(' ')),
+    info: (...parts) => recorded.logs.push(logLine(parts)),
+    error: (...parts) => recorded.errors.push(logLine(parts)),
   };
   const fake: Platform = {
     store: {
@@ -101,12 +100,25 @@ export function createFakePlatform() {
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
+// One line per call, as a device log shows it: records as JSON, errors with their message.
+function logLine(parts: unknown[]): string {
+  return parts
+    .map((part) => {
+      if (typeof part === 'string' || part instanceof Error || typeof part !== 'object' || part === null) return String(part);
+      try {
+        return JSON.stringify(part);
+      } catch {
+        return String(part);
+      }
+    })
+    .join(' ');
+}
+
 let current: FakePlatform | undefined;
 
-/** Replaces the app's platform with a fresh fake and returns it. */
+/** A fresh fake for the test about to run: `renderApp` and `renderScreen` hand it to what they render. */
 export function installFakePlatform(): FakePlatform {
   current = createFakePlatform();
-  Object.assign(platform, current.platform);
   return current;
 }
 

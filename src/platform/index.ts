@@ -1,28 +1,33 @@
-import { alert, AlertHost } from './alert';
-import { analytics } from './analytics';
+import { createAlert } from './alert';
+import { createAnalytics } from './analytics';
 import { backKey } from './backKey';
 import { BannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
-import { orientation } from './orientation';
-import { push } from './push';
-import { share } from './share';
+import { createOrientation } from './orientation';
+import { createPush } from './push';
+import { createShare } from './share';
 import { store } from './store';
 import type { Platform } from './types';
 import { WebView } from './webView/WebView';
 
 export type * from './types';
+export { PlatformContext, usePlatform } from './PlatformContext';
 
-/** The facilities screens use. Tests swap in the fake (`installFakePlatform`). */
-export const platform: Platform = {
-  store,
-  alert,
-  log,
-  orientation,
-  backKey,
-  share,
-  analytics,
-  push,
-  WebView,
-  BannerAd,
-  AlertHost,
-};
+/** The facilities screens use, for one run of the app: the shell creates it and hands it down (tests: the fake). */
+export function createPlatform(): Platform {
+  const { alert, AlertHost } = createAlert();
+  // Each facility's lines go to the platform's own log.
+  return {
+    store,
+    alert,
+    log,
+    orientation: createOrientation(log),
+    backKey,
+    share: createShare(alert, log),
+    analytics: createAnalytics(log),
+    push: createPush(log),
+    WebView,
+    BannerAd,
+    AlertHost,
+  };
+}

@@ -1,16 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme, colors } from '../common/theme';
-import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { Sidebar } from '../menu/Sidebar';
-import { platform } from '../platform';
+import { createPlatform, PlatformContext, type Platform } from '../platform';
 import { stepOverFrameEntries } from '../navigation/appHistory';
 import { backToHome } from '../navigation/backToHome';
+import { AppProviders } from './AppProviders';
 import { BrandStatusBar } from './BrandStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
@@ -18,16 +18,15 @@ import { navigationRef } from '../navigation/navigationRef';
 import { routeNames, type NavigationService, type RootParamList } from '../navigation/routes';
 import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
 import { preloadScreens, screens } from './screens';
-import { useHomeSections } from '../home/useHomeSections';
 
 stepOverFrameEntries();
 
 const Drawer = createDrawerNavigator<RootParamList>();
 const PRELOAD_AFTER_MS = 1500;
 
-export function Main() {
-  const homeSections = useHomeSections();
-
+/** The app. `platform` is for tests (the fake); a run of the app creates its own. */
+export function Main({ platform: given }: { platform?: Platform }) {
+  const [platform] = useState(() => given ?? createPlatform());
   useEffect(() => {
     // After the first screen has had its start, so the other screens never compete with it.
     const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
@@ -35,38 +34,40 @@ export function Main() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <GestureRoot>
-        <View style={styles.root}>
-          <View style={styles.column} testID="app-column">
-            <RootBoundary>
-              <HomeSectionsContext.Provider value={homeSections}>
-                <BrandStatusBar />
-                <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
-                  <Drawer.Navigator
-                    initialRouteName="Home"
-                    backBehavior="history"
-                    UNSTABLE_router={backToHome}
-                    screenLayout={({ route, children }) => (
-                      <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
-                    )}
-                    screenOptions={{ headerShown: false }}
-                    drawerContent={(props) => (
-                      <Sidebar navigation={props.navigation as unknown as NavigationService} />
-                    )}
-                  >
-                    {routeNames.map((name) => (
-                      <Drawer.Screen key={name} name={name} component={screens[name]} />
-                    ))}
-                  </Drawer.Navigator>
-                </NavigationContainer>
-                <platform.AlertHost accent={colors.brand} />
-              </HomeSectionsContext.Provider>
-            </RootBoundary>
+    <PlatformContext.Provider value={platform}>
+      <SafeAreaProvider>
+        <GestureRoot>
+          <View style={styles.root}>
+            <View style={styles.column} testID="app-column">
+              <RootBoundary>
+                <AppProviders platform={platform}>
+                  <BrandStatusBar />
+                  <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
+                    <Drawer.Navigator
+                      initialRouteName="Home"
+                      backBehavior="history"
+                      UNSTABLE_router={backToHome}
+                      screenLayout={({ route, children }) => (
+                        <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
+                      )}
+                      screenOptions={{ headerShown: false }}
+                      drawerContent={(props) => (
+                        <Sidebar navigation={props.navigation as unknown as NavigationService} />
+                      )}
+                    >
+                      {routeNames.map((name) => (
+                        <Drawer.Screen key={name} name={name} component={screens[name]} />
+                      ))}
+                    </Drawer.Navigator>
+                  </NavigationContainer>
+                  <platform.AlertHost accent={colors.brand} />
+                </AppProviders>
+              </RootBoundary>
+            </View>
           </View>
-        </View>
-      </GestureRoot>
-    </SafeAreaProvider>
+        </GestureRoot>
+      </SafeAreaProvider>
+    </PlatformContext.Provider>
   );
 }
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
-import { platform } from '../platform';
+import { PlatformContext, type Platform } from '../platform';
+import { errorText } from '../platform/errorText';
 import { AppHeader } from '../navigation/AppHeader';
 import type { RouteName } from '../navigation/routes';
 
@@ -25,6 +26,7 @@ interface CatcherState {
 }
 
 class Catcher extends Component<CatcherProps, CatcherState> {
+  static contextType = PlatformContext;
   state = { failed: false, attempt: this.props.attempt };
 
   static getDerivedStateFromError(): Partial<CatcherState> {
@@ -36,7 +38,7 @@ class Catcher extends Component<CatcherProps, CatcherState> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    platform.log.error(`${this.props.describe} failed:`, error instanceof Error ? error.message : String(error), info.componentStack ?? '');
+    (this.context as Platform | undefined)?.log.error(`${this.props.describe} failed:`, errorText(error), info.componentStack ?? '');
   }
 
   private retry = () => this.setState({ failed: false });

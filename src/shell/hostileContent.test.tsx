@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../common/settings';
-import { adsManager } from '../common/ads/adsManager';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../testing/renderApp';
@@ -34,7 +33,6 @@ const widget = (address: string, mode: string) => ({
   home_sec_action: JSON.stringify([address, 120, mode, 'Banner page', address]),
 });
 
-beforeEach(() => adsManager.set(undefined));
 
 /** What the platform's address guard leaves for a refused page: an empty view, and a log line naming the address. */
 function expectRefused(testID: string, address: string) {

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { REQUEST_TIME_LIMIT_MS } from '../common/request';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { chooseCity, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { chooseCity, navigateTo, settle, showScreen } from '../testing/renderScreen';
 
 const PRAYER = '/xalt/';
 
@@ -25,26 +25,17 @@ function answerCities(server: FakeServer) {
   });
 }
 
-const allPrayerRequests = (server: FakeServer) => server.requests.filter((r) => new URL(r).pathname === PRAYER);
-let homeRequests = 0;
-// Only this screen's requests: the home screen asks for its own card's times at start.
-const prayerRequests = (server: FakeServer) => allPrayerRequests(server).slice(homeRequests);
+const prayerRequests = (server: FakeServer) => server.requests.filter((r) => new URL(r).pathname === PRAYER);
 
-async function openScreen(server: FakeServer) {
-  if (homeRequests < 0) homeRequests = allPrayerRequests(server).length;
-  await navigateTo('NamazTiming', { link: 'ignored', loadData: true, title: 'Namaz' });
+async function openScreen() {
+  await showScreen('NamazTiming', { link: 'ignored', loadData: true, title: 'Namaz' });
 }
-
-beforeEach(() => {
-  homeRequests = -1;
-});
 
 describe('NamazTiming', () => {
   it('with nothing stored shows Lahore and every day with its six tiles, the date line in English', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     expect(screen.getByText('Selected City - Lahore')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\/xalt\/\?q=Lahore$/)]);
     const days = screen.getAllByTestId('prayer-day');
@@ -65,8 +56,7 @@ describe('NamazTiming', () => {
     const server = installFakeServer();
     answerCities(server);
     fakePlatform().values.set('user_city', stored);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     expect(screen.getByText(`Selected City - ${city}`)).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(new RegExp(`\\?q=${city}$`))]);
   });
@@ -74,11 +64,10 @@ describe('NamazTiming', () => {
   it('leaving and coming back sends exactly one new request and hides the days until it ends', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     await navigateTo('Home');
     const gate = server.hold(PRAYER);
-    await openScreen(server);
+    await openScreen();
     expect(screen.queryAllByTestId('prayer-day')).toHaveLength(0);
     await act(() => gate.release());
     await settle();
@@ -92,8 +81,7 @@ describe('NamazTiming', () => {
   ])('opening the dialog and dismissing it by %s sends nothing and writes nothing', async (_how, dismiss) => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     expect(screen.getByText('Select Your City')).toBeTruthy();
     await act(async () => dismiss());
@@ -112,8 +100,7 @@ describe('NamazTiming', () => {
   it('while a pick loads: a busy indicator in the dialog, the earlier city with its days; then the new city with its own', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     const gate = server.hold(PRAYER);
     chooseCity('Quetta');
@@ -131,8 +118,7 @@ describe('NamazTiming', () => {
   it('two cities picked quickly: the overtaken one never shows, whatever the order of the replies', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     const gate = server.hold(PRAYER);
     chooseCity('Quetta');
@@ -152,8 +138,7 @@ describe('NamazTiming', () => {
   it('a city picked offline: one alert, the dialog closes, the earlier city with its days; the pick is stored', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     server.on(PRAYER, { fail: true });
     await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
     chooseCity('Gwadar');
@@ -167,13 +152,12 @@ describe('NamazTiming', () => {
   it('a failed load on focus for a newly stored city: the days of the last good reply under their own city', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     await navigateTo('QiblaFinder');
     fakePlatform().values.set('user_city', 'Sukkur');
     const gate = server.hold(PRAYER);
     server.on(PRAYER, { fail: true });
-    await openScreen(server);
+    await openScreen();
     // The new name with no days while it loads.
     expect(screen.getByText('Selected City - Sukkur')).toBeTruthy();
     expect(screen.queryAllByTestId('prayer-day')).toHaveLength(0);
@@ -185,8 +169,7 @@ describe('NamazTiming', () => {
   it('a city whose request never answers: at the time limit one alert and the dialog closes', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     server.on(PRAYER, { pending: true });
     jest.useFakeTimers();
     try {
@@ -208,11 +191,10 @@ describe('NamazTiming', () => {
   it('a failed load on focus alerts once and shows the days of the last good reply again', async () => {
     const server = installFakeServer();
     answerCities(server);
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     await navigateTo('Home');
     server.on(PRAYER, { text: 'not json' });
-    await openScreen(server);
+    await openScreen();
     expect(screen.getAllByTestId('prayer-day')).toHaveLength(2);
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
   });
@@ -221,8 +203,7 @@ describe('NamazTiming', () => {
     const server = installFakeServer();
     answerCities(server);
     fakePlatform().control.storeFails = true;
-    await renderApp();
-    await openScreen(server);
+    await openScreen();
     expect(screen.getByText('Selected City - Karachi')).toBeTruthy();
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Karachi$/)]);
   });
@@ -232,17 +213,15 @@ describe('NamazTiming', () => {
     const spinner = () => screen.queryByLabelText('Loading prayer times') !== null;
 
     async function pickThenComeBack(server: FakeServer, storedMeanwhile?: string) {
-      await renderApp();
-      await openScreen(server);
+      await openScreen();
       await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
       const gate = server.hold(PRAYER);
       chooseCity('Quetta');
       await settle();
       // Another screen may have stored another city since.
       if (storedMeanwhile) fakePlatform().values.set('user_city', storedMeanwhile);
-      // Not Home: it would follow the stored city with a request of its own.
       await navigateTo('QiblaFinder');
-      await openScreen(server);
+      await openScreen();
       expect(gate.count()).toBe(2);
       return gate;
     }

@@ -13,9 +13,11 @@ import { readUserCity } from '../common/prayer/cityStore';
 import { dataFormat } from '../common/prayer/prayerDates';
 import { prayerTiles, type PrayerDay } from '../common/prayer/prayerDayList';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { usePlatform } from '../platform';
 
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -25,9 +27,9 @@ export function NamazTiming() {
 
   // `loadData`: a store that cannot be read leaves the city as it was.
   const loadData = useCallback(async () => {
-    const stored = await readUserCity(TIMINGS_DEFAULT_CITY);
+    const stored = await readUserCity(platform, TIMINGS_DEFAULT_CITY);
     await loadTimes(stored ?? cityNow());
-  }, [loadTimes, cityNow]);
+  }, [loadTimes, cityNow, platform]);
   const { busy: loading } = useFocusTask(loadData);
 
   const pickCity = useCallback(

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
 import { settings } from '../common/settings';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 
 // The one page that may read the device's position: the finder needs it for the direction.
 const PAGE_PERMISSIONS = ['geolocation'] as const;
 
 /** The outside Qibla finder page; it loads once when the screen is created and is left alone on focus. */
 export function QiblaFinder() {
+  const platform = usePlatform();
   return (
     <View style={styles.screen}>
       <AppHeader title="Qibla Finder" mode="goBack" />

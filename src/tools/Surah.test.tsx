@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
-import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { currentRoute, navigateTo, settle, showScreen } from '../testing/renderScreen';
 
 const SURAHS = '/xalt/surah/xalt-surah.json';
 
@@ -19,7 +19,7 @@ const document = {
 };
 
 async function openIndex() {
-  await navigateTo('Surah', { link: 'https://ignored.test/', loadData: true, title: 'Read Quran' });
+  await showScreen('Surah', { link: 'https://ignored.test/', loadData: true, title: 'Read Quran' });
 }
 
 describe('Surah index and reader', () => {
@@ -27,7 +27,6 @@ describe('Surah index and reader', () => {
     const server = installFakeServer();
     server.on(SURAHS, { json: document });
     const gate = server.hold(SURAHS);
-    await renderApp();
     await openIndex();
     expect(screen.getByText('All Quraan Surah')).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
@@ -45,7 +44,6 @@ describe('Surah index and reader', () => {
   it('opens a surah with its own header, banner and one card per verse; another surah sends no request', async () => {
     const server = installFakeServer();
     server.on(SURAHS, { json: document });
-    await renderApp();
     await openIndex();
     await act(async () => fireEvent.press(await screen.findByText('SURAH AL-BAQARAH')));
     await settle();
@@ -68,7 +66,6 @@ describe('Surah index and reader', () => {
   it('a surah with no ayahs shows its header and banner and no verse', async () => {
     const server = installFakeServer();
     server.on(SURAHS, { json: document });
-    await renderApp();
     await openIndex();
     await act(async () => fireEvent.press(await screen.findByText('SURAH NO VERSES')));
     await settle();
@@ -82,7 +79,6 @@ describe('Surah index and reader', () => {
     // The home screen's prayer card answers, so any alert is the index's.
     server.on('/xalt/?q=', { json: { items: [] } });
     server.on(SURAHS, { text: '<html>down</html>' });
-    await renderApp();
     await openIndex();
     await navigateTo('Home');
     await openIndex();
@@ -115,7 +111,6 @@ describe('Surah index and reader', () => {
       const answers = [first, second];
       server.on(SURAHS, () => replyFor[answers.shift()!]);
       const gate = server.hold(SURAHS);
-      await renderApp();
       await openIndex();
       await navigateTo('Home');
       await openIndex();
@@ -137,7 +132,6 @@ describe('Surah index and reader', () => {
     const server = installFakeServer();
     server.on(SURAHS, { json: document });
     const gate = server.hold(SURAHS);
-    await renderApp();
     await openIndex();
     await navigateTo('Home');
     await openIndex();
@@ -155,8 +149,7 @@ describe('Surah index and reader', () => {
 describe('QiblaFinder', () => {
   it('shows the Qibla page whatever link it is given, and reloads nothing on focus', async () => {
     installFakeServer();
-    await renderApp();
-    await navigateTo('QiblaFinder', { link: 'https://elsewhere.test/', title: 'Qibla', loadData: true });
+    await showScreen('QiblaFinder', { link: 'https://elsewhere.test/', title: 'Qibla', loadData: true });
     const page = screen.getByTestId('qibla-page');
     expect(page).toHaveProp('accessibilityLabel', expect.stringMatching(/^web view http:\/\/127\.0\.0\.1:\d+\/qibla-finder$/));
     expect(page).toHaveStyle({ width: '100%', height: '90%' });

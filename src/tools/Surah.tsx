@@ -5,19 +5,20 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService } from '../navigation/routes';
 import { MaterialIcons } from '../common/icons';
-import { CONTENT_ALERT } from '../common/request';
+import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { useFocusLoad } from '../common/useFocusLoad';
 import { colors } from '../common/theme';
-import { platform } from '../platform';
 import { preloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
+import { usePlatform } from '../platform';
 
 const noRows: SurahIndexRow[] = [];
 
 /** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
 export function Surah() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   useEffect(preloadReader, []);
@@ -26,7 +27,7 @@ export function Surah() {
     address: surahIndexAddress(),
     read: readSurahIndex,
     empty: noRows,
-    onFailure: () => platform.alert.show(CONTENT_ALERT),
+    onFailure: () => alertFailure(platform.alert, 'content'),
     once: true,
   });
 

@@ -8,7 +8,7 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { categoryRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
 import { readCategoryPosts, type PostRow } from './readers';
@@ -17,6 +17,7 @@ import { useFocusLoad } from '../common/useFocusLoad';
 const noPosts: PostRow[] = [];
 
 export function CategoryPost() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'CategoryPost'>>();

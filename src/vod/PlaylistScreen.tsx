@@ -8,7 +8,7 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { ListRow } from '../common/ListRow';
 import type { VideoRow } from './readers';
 import { useFocusLoad } from '../common/useFocusLoad';
@@ -18,6 +18,7 @@ const noRows: VideoRow[] = [];
 
 /** The playlist screen of both video kinds; `kind` holds what differs. */
 export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
+  const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'VODPlaylist' | 'YTPlaylist'>>();
   const playlist = route.params?.playlist;

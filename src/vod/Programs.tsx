@@ -7,34 +7,35 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
 import { programmePicture } from '../common/addresses';
-import { useAdsManager } from '../common/ads/adsManager';
+import { useAdsConfig } from '../common/ads/AdsConfigContext';
 import { asText } from '../common/json';
-import { CONTENT_ALERT } from '../common/request';
+import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
-import { platform } from '../platform';
 import { sectionPlaylistsRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
 import { readSectionPlaylists, type ProgramRow } from './readers';
 import { useFocusLoad } from '../common/useFocusLoad';
+import { usePlatform } from '../platform';
 
 const PROGRAM_COLOR = '#ba2a67';
 const noPrograms: ProgramRow[] = [];
 const posterStyle = { width: 60, height: 100, borderRadius: 10 };
 
 export function Programs() {
+  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Programs'>>();
   const title = asText(route.params?.title);
   const sectionId = asText(route.params?.id);
-  const apiDomain = useAdsManager()?.ApiDomain;
+  const apiDomain = useAdsConfig()?.ApiDomain;
 
   // `loadData`; the failure itself is already in the log.
   const { value: programs, loading } = useFocusLoad({
     address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
     read: readSectionPlaylists,
     empty: noPrograms,
-    onFailure: () => platform.alert.show(CONTENT_ALERT),
+    onFailure: () => alertFailure(platform.alert, 'content'),
   });
 
   return (

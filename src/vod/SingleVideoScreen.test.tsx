@@ -4,10 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 import { settings } from '../common/settings';
-import { adsManager } from '../common/ads/adsManager';
+import type { AdsConfig } from '../common/ads/adsConfig';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { navigateTo, renderApp } from '../testing/renderApp';
+import { navigateTo, renderScreen } from '../testing/renderScreen';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
 
 const dmVideo = {
@@ -36,21 +36,14 @@ const kinds: [RouteName, 'SingleDM' | 'SingleYT', object, string, string, string
 
 const buttons = ['Share on WhatsApp', 'Share on Instagram', 'Share on Facebook', 'Share on Twitter', 'Full screen'];
 
-async function open(route: RouteName, data: object) {
-  const server = installFakeServer();
-  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
-  await renderApp();
-  await navigateTo(route as 'SingleVOD', { data });
+async function open(route: RouteName, data: object, ads?: AdsConfig) {
+  installFakeServer();
+  await renderScreen(route as 'SingleVOD', { data }, { ads });
 }
-
-afterEach(() => {
-  act(() => adsManager.set(undefined));
-});
 
 describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) => {
   it('plays its page under the title, with the five buttons and the banner', async () => {
-    act(() => adsManager.set({ AndroidAdmobSingleMType: 'mediumRectangle', AndroidAdmobSingleMDcode: 'unit-7' }));
-    await open(route, record);
+    await open(route, record, { AndroidAdmobSingleMType: 'mediumRectangle', AndroidAdmobSingleMDcode: 'unit-7' });
     expect(screen.getByLabelText(`web view ${page}`)).toBeVisible();
     expect(screen.getAllByText(title).length).toBeGreaterThanOrEqual(2); // header and the card
     for (const label of buttons) expect(await screen.findByRole('button', { name: label })).toBeVisible();
@@ -136,8 +129,7 @@ describe('opened with another video', () => {
     ['an empty embed_url', 'SingleVOD', { id: 'x8abc12', title: 'Bayan without a player', embed_url: '' }, `${settings.dailymotionSiteBase}/video/x8abc12`],
     ['no videoId', 'SingleVODYT', { title: 'Naat without a player', resourceId: {} }, ''],
   ] as const)('a video with %s still shows the title and the banner', async (_case, route, record, shareUrl) => {
-    act(() => adsManager.set({ AndroidAdmobSingleMType: 'banner', AndroidAdmobSingleMDcode: 'unit-7' }));
-    await open(route, record);
+    await open(route, record, { AndroidAdmobSingleMType: 'banner', AndroidAdmobSingleMDcode: 'unit-7' });
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByTestId('video-player-empty')).toBeVisible();
     expect(screen.getAllByText(record.title)).toHaveLength(2);
@@ -165,7 +157,7 @@ describe('fullScreeenInit', () => {
     ['LANDSCAPE', 'PORTRAIT', 'PORTRAIT'],
   ])('from %s locks %s and sets the layout to %s', (from, lock, next) => {
     const set = jest.fn();
-    fullScreeenInit(from, set);
+    fullScreeenInit(fakePlatform().platform.orientation, from, set);
     expect(fakePlatform().recorded.locks).toEqual([lock]);
     expect(set).toHaveBeenCalledWith(next);
   });

@@ -6,8 +6,10 @@ import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
-import { singleVideoBanner, useAdsManager } from '../common/ads/adsManager';
-import { platform } from '../platform';
+import { singleVideoBanner } from '../common/ads/adsConfig';
+import { useAdsConfig } from '../common/ads/AdsConfigContext';
+import { usePlatform } from '../platform';
+import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
 import type { SingleVideoKind } from './videoKinds';
@@ -23,6 +25,7 @@ const shareButtons: { target: ShareTarget; icon: ButtonIcon; color: string; labe
 
 /** The single-video screen of both video kinds; `kind` reads what differs from the route's record. */
 export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
+  const platform = usePlatform();
   const route = useRoute<ScreenRoute<'SingleVOD' | 'SingleVODYT'>>();
   const navigation = useNavigation<NavigationService>();
   const listEnd = useListEndInset();
@@ -30,7 +33,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const video = kind.read(record);
   const [layoutMode, setLayoutMode] = useState<LayoutMode>(() => platform.orientation.atStart());
   const window = useWindowDimensions();
-  const banner = singleVideoBanner(useAdsManager());
+  const banner = singleVideoBanner(useAdsConfig());
 
   const focused = useIsFocused();
   // Every showing starts in the portrait layout (set while rendering, as focus changes).
@@ -49,12 +52,12 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
     return platform.backKey.subscribe(() => {
       void platform.orientation.lockPortrait();
     });
-  }, [focused, title, screenClass]);
+  }, [focused, title, screenClass, platform]);
 
   const share = (target: ShareTarget) => {
     platform.share
       .shareSingle({ title: video.title, message: video.title, url: video.shareUrl, target })
-      .catch((error: unknown) => platform.log.error('share failed:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => platform.log.error('share failed:', errorText(error)));
   };
 
   const portrait = layoutMode === 'PORTRAIT';
@@ -105,7 +108,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                         style={styles.button}
                         accessibilityRole="button"
                         accessibilityLabel="Full screen"
-                        onPress={() => fullScreeenInit(layoutMode, setLayoutMode)}
+                        onPress={() => fullScreeenInit(platform.orientation, layoutMode, setLayoutMode)}
                       >
                         <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" />
                       </Pressable>

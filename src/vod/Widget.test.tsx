@@ -2,14 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer } from '../testing/fakeServer';
-import { navigateTo, renderApp } from '../testing/renderApp';
+import { showScreen } from '../testing/renderScreen';
 import { readWidgetParams } from './widgetParams';
-
-async function start() {
-  const server = installFakeServer();
-  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
-  await renderApp();
-}
 
 describe('the title of a page', () => {
   it.each([
@@ -25,12 +19,12 @@ describe('the title of a page', () => {
 
 describe('Widget', () => {
   it('shows the page under its header and logs a "PostWidget" view at each showing', async () => {
-    await start();
-    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    installFakeServer();
+    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
     expect(screen.getByLabelText('web view https://post.example.org/p/1')).toBeVisible();
     expect(screen.getByText('A post')).toBeVisible();
-    await navigateTo('Home');
-    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Home');
+    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
     const views = fakePlatform().recorded.screenViews.filter((v) => v.screen_class === 'PostWidget');
     expect(views).toEqual([
       { screen_name: 'A post', screen_class: 'PostWidget' },
@@ -39,37 +33,37 @@ describe('Widget', () => {
   });
 
   it('drops its page while another screen shows and creates it again on return', async () => {
-    await start();
-    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    installFakeServer();
+    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
     const first = screen.getByTestId('post-page');
-    await navigateTo('Home');
+    await showScreen('Home');
     expect(screen.queryByTestId('post-page', { includeHiddenElements: true })).toBeNull();
-    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
     const second = screen.getByTestId('post-page');
     expect(second).not.toBe(first);
     expect(second).toBeVisible();
   });
 
   it('shows the second page when opened again with another one', async () => {
-    await start();
-    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'First' });
-    await navigateTo('Widget', { data: ['https://post.example.org/p/2'], title: 'Second' });
+    installFakeServer();
+    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'First' });
+    await showScreen('Widget', { data: ['https://post.example.org/p/2'], title: 'Second' });
     expect(screen.getByLabelText('web view https://post.example.org/p/2')).toBeVisible();
     expect(screen.getByText('Second')).toBeVisible();
   });
 
   it('shows no header bar when the app started in landscape', async () => {
     fakePlatform().control.startOrientation = 'LANDSCAPE';
-    await start();
-    await navigateTo('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    installFakeServer();
+    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
     expect(screen.getByLabelText('web view https://post.example.org/p/1')).toBeVisible();
     expect(screen.queryByText('A post')).toBeNull();
     expect(screen.queryByLabelText('Go back')).toBeNull();
   });
 
   it('opened without a page shows its header and no web view', async () => {
-    await start();
-    await navigateTo('Widget');
+    installFakeServer();
+    await showScreen('Widget');
     expect(screen.getByLabelText('Go back')).toBeVisible();
     expect(screen.queryByTestId('post-page')).toBeNull();
   });

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
-import { platform } from '../platform';
+import { usePlatform } from '../platform';
 import { readWidgetParams } from './widgetParams';
 
 export function Widget() {
+  const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Widget'>>();
   const { page, title } = readWidgetParams(route.params?.data, route.params?.title);
@@ -20,7 +21,7 @@ export function Widget() {
 
   useEffect(() => {
     if (focused) platform.analytics.logScreenView({ screen_name: title, screen_class: 'PostWidget' });
-  }, [focused, title]);
+  }, [focused, title, platform]);
 
   return (
     <View style={styles.screen}>

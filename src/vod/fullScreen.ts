@@ -1,5 +1,4 @@
-import { platform } from '../platform';
-import type { DeviceOrientation } from '../platform/types';
+import type { DeviceOrientation, OrientationControl } from '../platform/types';
 
 /** The portrait layout, or the full-screen one ("LANDSCAPE"). */
 export type LayoutMode = DeviceOrientation;
@@ -8,12 +7,12 @@ export type LayoutMode = DeviceOrientation;
  * The full-screen toggle of the video screens. The lock is asked for first, but the layout does not wait for it:
  * browsers refuse locks outside full screen, and the layout follows `layoutMode` whatever the device did.
  */
-export function fullScreeenInit(mode: LayoutMode, setLayoutMode: (mode: LayoutMode) => void): void {
+export function fullScreeenInit(orientation: OrientationControl, mode: LayoutMode, setLayoutMode: (mode: LayoutMode) => void): void {
   if (mode === 'PORTRAIT') {
-    void platform.orientation.lockLandscape();
+    void orientation.lockLandscape();
     setLayoutMode('LANDSCAPE');
   } else {
-    void platform.orientation.lockPortrait();
+    void orientation.lockPortrait();
     setLayoutMode('PORTRAIT');
   }
 }

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootParamList } from '../navigation/routes';
+import { readAdsConfig } from '../common/ads/adsConfig';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../platform/fake';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { currentRoute, settle, showScreen } from '../testing/renderScreen';
 
 const CATEGORY = '/api/sports/jsonify.php';
 const DAILYMOTION = '/dailymotion/api.php';
@@ -30,14 +31,10 @@ const programmes = {
   data: [{ id: 300, vod_name: 'Roshni', vod_desc: 'Friday reflections', vod_image: 'roshni.png', vod_dm_playlist: 'x7rshn6', vod_type: 'yt' }],
 };
 
+// The fake server only: each test opens its screen with `showScreen`.
 async function start(setUp?: (server: FakeServer) => void) {
   const server = installFakeServer();
-  server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
   setUp?.(server);
-  await renderApp();
-  // The home screen's own start-up requests (and their alerts) are not what these tests look at.
-  server.requests.length = 0;
-  fakePlatform().recorded.alerts.length = 0;
   return server;
 }
 
@@ -53,10 +50,10 @@ const openings: [string, Opening, string][] = [
 describe('list requests', () => {
   it.each(openings)('%s sends its request once per showing', async (_case, [route, params], address) => {
     const server = await start();
-    await navigateTo(route, params as never);
+    await showScreen(route, params as never);
     expect(server.requests).toEqual([address]);
-    await navigateTo('Home');
-    await navigateTo(route, params as never);
+    await showScreen('Home');
+    await showScreen(route, params as never);
     expect(server.requests).toEqual([address, address]);
   });
 
@@ -67,7 +64,7 @@ describe('list requests', () => {
     ['Programs', 'Programs' as const],
   ])('%s opened without its params sends nothing and shows its header', async (_case, route) => {
     const server = await start();
-    await navigateTo(route);
+    await showScreen(route);
     expect(server.requests).toEqual([]);
     expect(screen.getByLabelText('Go back')).toBeVisible();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -78,7 +75,7 @@ describe('list requests', () => {
 describe('CategoryPost', () => {
   it('lists the posts and opens one on the category site under its title', async () => {
     await start((s) => s.on(CATEGORY, { json: posts('cricket') }));
-    await navigateTo('CategoryPost', { categorySlug: 'Cricket', tax: 'category', count: 20, title: 'Cricket' });
+    await showScreen('CategoryPost', { categorySlug: 'Cricket', tax: 'category', count: 20, title: 'Cricket' });
     expect(fakePlatform().recorded.screenViews).toContainEqual({ screen_name: 'Cricket', screen_class: 'Category' });
     fireEvent.press(screen.getByRole('button', { name: 'cricket post one' }));
     await settle();
@@ -93,8 +90,8 @@ describe('CategoryPost', () => {
 
   it('loads the new category when opened with another one while shown', async () => {
     const server = await start((s) => s.on(CATEGORY, (url) => ({ json: posts(url.searchParams.get('cat') ?? '') })));
-    await navigateTo('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
-    await navigateTo('CategoryPost', { categorySlug: 'Hockey', tax: 'category', count: 5, title: 'Hockey' });
+    await showScreen('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
+    await showScreen('CategoryPost', { categorySlug: 'Hockey', tax: 'category', count: 5, title: 'Hockey' });
     expect(server.requestsTo(CATEGORY)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'hockey post one' })).toBeVisible();
     expect(screen.getByText('Hockey')).toBeVisible();
@@ -106,8 +103,8 @@ describe('CategoryPost', () => {
   ])('with two loads overlapping and %s, the latest answer stands and the busy indicator ends', async (_case, order) => {
     const server = await start((s) => s.on(CATEGORY, (url) => ({ json: posts(url.searchParams.get('cat') ?? '') })));
     const gate = server.hold(CATEGORY);
-    await navigateTo('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
-    await navigateTo('CategoryPost', { categorySlug: 'football', tax: 'category', count: 20, title: 'Football' });
+    await showScreen('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
+    await showScreen('CategoryPost', { categorySlug: 'football', tax: 'category', count: 20, title: 'Football' });
     expect(gate.count()).toBe(2);
     // order[0] picks which waiting request answers first; the other follows.
     await act(() => gate.release(order[0]));
@@ -121,8 +118,8 @@ describe('CategoryPost', () => {
   it('keeps the busy indicator while the latest load is still out', async () => {
     const server = await start((s) => s.on(CATEGORY, (url) => ({ json: posts(url.searchParams.get('cat') ?? '') })));
     const gate = server.hold(CATEGORY);
-    await navigateTo('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
-    await navigateTo('CategoryPost', { categorySlug: 'football', tax: 'category', count: 20, title: 'Football' });
+    await showScreen('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
+    await showScreen('CategoryPost', { categorySlug: 'football', tax: 'category', count: 20, title: 'Football' });
     await act(() => gate.release(0));
     await settle();
     expect(screen.getByLabelText('Loading')).toBeVisible();
@@ -131,7 +128,7 @@ describe('CategoryPost', () => {
 
   it('with no connection shows its header, no rows and no alert', async () => {
     await start();
-    await navigateTo('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
+    await showScreen('CategoryPost', { categorySlug: 'cricket', tax: 'category', count: 20, title: 'Cricket' });
     expect(screen.getByText('Cricket')).toBeVisible();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(fakePlatform().recorded.alerts).toEqual([]);
@@ -143,7 +140,7 @@ describe('playlists', () => {
   it('VODPlaylist lists the videos and hands the tapped record and the received nav to SingleVOD', async () => {
     await start((s) => s.on(DAILYMOTION, { json: dmList }));
     const nav = { from: 'home' };
-    await navigateTo('VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' }, nav });
+    await showScreen('VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' }, nav });
     expect(fakePlatform().recorded.screenViews).toContainEqual({ screen_name: 'Bayan', screen_class: 'VODPlaylist' });
     fireEvent.press(screen.getByRole('button', { name: 'Video two' }));
     await settle();
@@ -153,7 +150,7 @@ describe('playlists', () => {
 
   it('YTPlaylist ends with a 50-high strip and opens the snippet, placeholder rows included', async () => {
     await start((s) => s.on(YOUTUBE, { json: ytPage }));
-    await navigateTo('YTPlaylist', { playlist: { vod_name: 'Naat Sharif', vod_dm_playlist: 'PLvlmNaatSharif', vod_type: 'yt' } });
+    await showScreen('YTPlaylist', { playlist: { vod_name: 'Naat Sharif', vod_dm_playlist: 'PLvlmNaatSharif', vod_type: 'yt' } });
     expect(fakePlatform().recorded.screenViews).toContainEqual({ screen_name: 'Naat Sharif', screen_class: 'YTPlaylist' });
     expect(StyleSheet.flatten(screen.getByTestId('list-end').props.style).height).toBe(50);
     fireEvent.press(screen.getByRole('button', { name: 'Clip two' }));
@@ -169,9 +166,9 @@ describe('playlists', () => {
     let calls = 0;
     await start((s) => s.on(DAILYMOTION, () => (++calls === 1 ? { json: dmList } : reply)));
     const params = { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' } };
-    await navigateTo('VODPlaylist', params);
-    await navigateTo('Home');
-    await navigateTo('VODPlaylist', params);
+    await showScreen('VODPlaylist', params);
+    await showScreen('Home');
+    await showScreen('VODPlaylist', params);
     expect(calls).toBe(2);
     expect(screen.getByRole('button', { name: 'Video one' })).toBeVisible();
     expect(fakePlatform().recorded.alerts).toEqual([]);
@@ -184,7 +181,7 @@ describe('Programs', () => {
       s.on(SECTION, { json: programmes });
       s.on(YOUTUBE, { json: ytPage });
     });
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
     expect(screen.getByText('Friday reflections')).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Roshni' }));
     await settle();
@@ -201,23 +198,20 @@ describe('Programs', () => {
     ['on the ads configuration\'s ApiDomain', [{ ApiDomain: 'https://posters.example/' }], 'https://posters.example/cdn/roshni.png'],
     ['on the content server when ApiDomain is empty', [{ ApiDomain: '' }], `${settings.contentApiBase}/backend/public/cdn/roshni.png`],
   ])('shows a programme\'s poster %s', async (_case, ads, expected) => {
-    await start((s) => {
-      s.on('/api/adsManager.json', { json: ads });
-      s.on(SECTION, { json: programmes });
-    });
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    await start((s) => s.on(SECTION, { json: programmes }));
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' }, { ads: readAdsConfig(ads) });
     const poster = within(screen.getByRole('button', { name: 'Roshni' })).UNSAFE_getByProps({ resizeMode: 'cover' });
     expect((poster.props as { source: { uri: string } }).source.uri).toBe(expected);
   });
 
   it('alerts once per failed request and keeps its header', async () => {
     await start();
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
     expect(fakePlatform().recorded.alerts).toEqual([ALERT]);
     expect(screen.getByText('Islamic Programmes')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Roshni' })).toBeNull();
-    await navigateTo('Home');
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    await showScreen('Home');
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
     expect(fakePlatform().recorded.alerts).toEqual([ALERT, ALERT]);
   });
 
@@ -240,9 +234,9 @@ describe('Programs', () => {
       }),
     );
     const gate = server.hold(SECTION);
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
-    await navigateTo('Home');
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
+    await showScreen('Home');
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
     expect(gate.count()).toBe(2);
     await act(() => gate.release(whichFirst === 'later' ? 1 : 0));
     await act(() => gate.release(0));
@@ -254,8 +248,8 @@ describe('Programs', () => {
 
   it('loads another section when opened with it while shown', async () => {
     const server = await start((s) => s.on(SECTION, { json: programmes }));
-    await navigateTo('Programs', { id: 12, title: 'Islamic Programmes' });
-    await navigateTo('Programs', { id: 14, title: 'Kids Corner' });
+    await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
+    await showScreen('Programs', { id: 14, title: 'Kids Corner' });
     expect(server.requestsTo(SECTION).map((r) => new URL(r).searchParams.get('id'))).toEqual(['12', '14']);
     expect(screen.getByText('Kids Corner')).toBeVisible();
   });

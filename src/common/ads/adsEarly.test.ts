@@ -1,7 +1,7 @@
 import { fakePlatform } from '../../platform/fake';
 import { installFakeServer } from '../../testing/fakeServer';
 import { sendAdsEarly } from './adsEarly';
-import { loadAdsConfig } from '../../home/homeStartUp';
+import { loadAdsConfig } from './adsRequest';
 
 const ADS = '/api/adsManager.json';
 
@@ -11,9 +11,9 @@ describe('the ads request sent early', () => {
     server.on(ADS, { json: [{ isLive: 'true', Stream_Path: 'https://live.example/' }] });
     sendAdsEarly();
     expect(server.requestsTo(ADS)).toEqual([expect.stringMatching(/\/api\/adsManager\.json\?id=([1-9]\d?|100)$/)]);
-    await expect(loadAdsConfig()).resolves.toMatchObject({ Stream_Path: 'https://live.example/' });
+    await expect(loadAdsConfig(fakePlatform().platform)).resolves.toMatchObject({ Stream_Path: 'https://live.example/' });
     expect(server.requestsTo(ADS)).toHaveLength(1);
-    await loadAdsConfig();
+    await loadAdsConfig(fakePlatform().platform);
     expect(server.requestsTo(ADS)).toHaveLength(2);
   });
 
@@ -21,7 +21,7 @@ describe('the ads request sent early', () => {
     const server = installFakeServer();
     server.on(ADS, { text: '<h1>502</h1>', status: 502 });
     sendAdsEarly();
-    await expect(loadAdsConfig()).resolves.toBeUndefined();
+    await expect(loadAdsConfig(fakePlatform().platform)).resolves.toBeUndefined();
     expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information!']);
     expect(server.requestsTo(ADS)).toHaveLength(1);
   });

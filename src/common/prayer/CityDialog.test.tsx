@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { OnFakePlatform } from '../../testing/OnFakePlatform';
 import { CityDialog } from './CityDialog';
 
 function renderDialog(city = 'Karachi') {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  const view = render(<CityDialog visible city={city} onPick={onPick} onDismiss={onDismiss} />);
+  const view = render(<CityDialog visible city={city} onPick={onPick} onDismiss={onDismiss} />, { wrapper: OnFakePlatform });
   const turn = (value: string) => fireEvent(screen.getByTestId('city-picker'), 'onValueChange', value);
   return { onPick, onDismiss, view, turn };
 }

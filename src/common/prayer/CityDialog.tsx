@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '../useEscapeKey';
-import { platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import { prayerCities } from './cities';
 
 export interface CityDialogProps {
@@ -25,6 +25,7 @@ export function choosesOnConfirm(os: string): boolean {
 }
 
 export function CityDialog({ visible, city, onPick, onDismiss, children }: CityDialogProps) {
+  const platform = usePlatform();
   const chooseOnConfirm = choosesOnConfirm(Platform.OS);
   const [wheel, setWheel] = useState(city);
   // Each opening, and each new selected city, starts the wheel on the selected city.
@@ -42,7 +43,7 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
   useEffect(() => {
     if (!visible) return;
     return platform.backKey.holdForDialog(() => dismiss.current());
-  }, [visible]);
+  }, [visible, platform]);
 
   const choose = (value: unknown) => {
     if (typeof value === 'string' && value !== city) onPick(value);

@@ -14,13 +14,13 @@ describe('user_city', () => {
     ['a JSON text in place of a name', '{"city":"Quetta"}', 'Karachi'],
   ])('%s reads as %p', async (_name, stored, expected) => {
     if (stored !== undefined) fakePlatform().values.set('user_city', stored);
-    expect(await readUserCity('Karachi')).toBe(expected);
+    expect(await readUserCity(fakePlatform().platform, 'Karachi')).toBe(expected);
   });
 
   it('a failed read gives no city, and a failed write is ignored', async () => {
     fakePlatform().control.storeFails = true;
-    expect(await readUserCity('Lahore')).toBeUndefined();
-    expect(() => writeUserCity('Quetta')).not.toThrow();
+    expect(await readUserCity(fakePlatform().platform, 'Lahore')).toBeUndefined();
+    expect(() => writeUserCity(fakePlatform().platform, 'Quetta')).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
   });

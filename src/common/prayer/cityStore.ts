@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
 import { isPrayerCity } from './cities';
 
 export const USER_CITY_KEY = 'user_city';
@@ -7,7 +7,7 @@ export const USER_CITY_KEY = 'user_city';
  * The stored city, or `fallback` when none is stored or the text is none of the 19 (an older build, edited storage):
  * the server knows only these, and the picker could not show it. Undefined when the store fails.
  */
-export async function readUserCity(fallback: string): Promise<string | undefined> {
+export async function readUserCity(platform: Platform, fallback: string): Promise<string | undefined> {
   try {
     const stored = await platform.store.getItem(USER_CITY_KEY);
     return isPrayerCity(stored) ? stored : fallback;
@@ -18,6 +18,6 @@ export async function readUserCity(fallback: string): Promise<string | undefined
 }
 
 /** Not awaited by callers; a failed write is ignored. */
-export function writeUserCity(city: string): void {
+export function writeUserCity(platform: Platform, city: string): void {
   platform.store.setItem(USER_CITY_KEY, city).catch(() => {});
 }

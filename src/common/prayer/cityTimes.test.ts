@@ -1,4 +1,4 @@
-import { CONTENT_ALERT } from '../request';
+import { failureAlert } from '../request';
 import { fakePlatform } from '../../platform/fake';
 import { createCityTimes } from './cityTimes';
 import type { PrayerResult } from './prayerRequest';
@@ -9,7 +9,7 @@ const failed: PrayerResult = { ok: false };
 /** A store whose requests answer when told, each with its own reply; `seen` lists every change a screen sees. */
 async function storeWithHeldReplies(karachiShown = true) {
   const held: ((result: PrayerResult) => void)[] = [];
-  const store = createCityTimes('Karachi', () => new Promise((resolve) => held.push(resolve)));
+  const store = createCityTimes(fakePlatform().platform, 'Karachi', () => new Promise((resolve) => held.push(resolve)));
   const answer = async (index: number, result: PrayerResult) => {
     held[index](result);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,7 +31,7 @@ async function storeWithHeldReplies(karachiShown = true) {
 describe('a city and its times', () => {
   it.each([
     ['its reply comes', timesOf('Lahore'), 'Lahore', []],
-    ['its request fails', failed, 'Karachi', [CONTENT_ALERT]],
+    ['its request fails', failed, 'Karachi', [failureAlert('content')]],
   ])('a picked city waits beside the earlier one until %s', async (_name, reply, shownAfter, alerts) => {
     const { store, answer } = await storeWithHeldReplies();
     const over = store.load('Lahore');
@@ -66,7 +66,7 @@ describe('a city and its times', () => {
 
   it.each([
     ['one good reply of two is shown, with no alert', [failed, timesOf('Lahore')], 'Lahore', []],
-    ['two failures give one alert', [failed, failed], 'Karachi', [CONTENT_ALERT]],
+    ['two failures give one alert', [failed, failed], 'Karachi', [failureAlert('content')]],
   ])('overlapping requests for one city: %s', async (_name, replies, shownAfter, alerts) => {
     const { store, answer, seen } = await storeWithHeldReplies();
     void store.load('Lahore');

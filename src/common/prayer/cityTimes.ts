@@ -1,6 +1,6 @@
 import { createReplyGroups } from '../replyGroups';
-import { CONTENT_ALERT } from '../request';
-import { platform } from '../../platform';
+import { alertFailure } from '../request';
+import type { Platform } from '../../platform';
 import type { PrayerDayList } from './prayerDayList';
 import { fetchPrayerTimes, type PrayerResult } from './prayerRequest';
 
@@ -30,8 +30,9 @@ export interface CityTimesStore {
  * reply is applied only while its city is the one asked for last; overlapping requests for that same city all count.
  */
 export function createCityTimes(
+  platform: Pick<Platform, 'log' | 'alert'>,
   initialCity: string,
-  fetchTimes: (city: string) => Promise<PrayerResult> = fetchPrayerTimes,
+  fetchTimes: (city: string) => Promise<PrayerResult> = (city) => fetchPrayerTimes(platform.log, city),
 ): CityTimesStore {
   let value: CityTimes = { city: initialCity, times: undefined, pending: undefined };
   const listeners = new Set<() => void>();
@@ -74,7 +75,7 @@ export function createCityTimes(
           return next;
         });
         if (result.ok && !apply) platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
-        if (alert) platform.alert.show(CONTENT_ALERT);
+        if (alert) alertFailure(platform.alert, 'content');
       });
       return ended;
     },

@@ -1,3 +1,4 @@
+import { fakePlatform } from '../../platform/fake';
 import { settings } from '../settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { prayerCities } from './cities';
@@ -16,7 +17,7 @@ describe('prayer times request', () => {
   ])('%s', async (_name, reply, expected) => {
     const server = installFakeServer();
     server.on('/xalt/?q=Quetta', reply);
-    expect(await fetchPrayerTimes('Quetta')).toEqual(expected);
+    expect(await fetchPrayerTimes(fakePlatform().platform.log, 'Quetta')).toEqual(expected);
     expect(server.requests).toEqual([`${settings.contentApiBase}/xalt/?q=Quetta`]);
   });
 });

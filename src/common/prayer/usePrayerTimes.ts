@@ -1,6 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { DEFAULT_CITY } from '../defaults';
+import { usePlatform } from '../../platform';
 import { writeUserCity } from './cityStore';
 import { createCityTimes } from './cityTimes';
 
@@ -9,16 +10,17 @@ import { createCityTimes } from './cityTimes';
  * `createCityTimes`); every screen starts with the default city until it asks for another.
  */
 export function usePrayerTimes() {
-  const [store] = useState(() => createCityTimes(DEFAULT_CITY));
+  const platform = usePlatform();
+  const [store] = useState(() => createCityTimes(platform, DEFAULT_CITY));
   const shown = useSyncExternalStore(store.subscribe, store.get, store.get);
 
   /** The user picked a city: it is stored and its times are asked for; it shows when they arrive. */
   const reloadprayerTime = useCallback(
     (picked: string): Promise<void> => {
-      writeUserCity(picked);
+      writeUserCity(platform, picked);
       return store.load(picked);
     },
-    [store],
+    [store, platform],
   );
 
   return { shown, cityNow: store.cityNow, loadTimes: store.load, reloadprayerTime };

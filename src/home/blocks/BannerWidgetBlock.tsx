@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import { bannerWidgetLink } from '../feedLinks';
 import type { HomeBlock } from '../sections';
 import { useFeedNavigation } from '../useFeedNavigation';
@@ -8,6 +8,7 @@ import { SectionHeader } from './SectionHeader';
 
 /** A picture that opens a page ("isImage"), or a web page with ("isClickable") or without a heading row. */
 export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind: 'bannerWidget' }> }) {
+  const platform = usePlatform();
   const { nav, open } = useFeedNavigation();
   const { height, address } = block;
   const openPage = () => open(bannerWidgetLink(block, nav));

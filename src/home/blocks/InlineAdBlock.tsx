@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../../platform';
+import { usePlatform } from '../../platform';
 import type { HomeBlock } from '../sections';
 
 export function InlineAdBlock({ block }: { block: Extract<HomeBlock, { kind: 'admob' }> }) {
+  const platform = usePlatform();
   return (
     <View style={styles.box}>
       <Text style={styles.title}>{` ${block.title}  `}</Text>

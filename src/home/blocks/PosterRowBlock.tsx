@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAdsManager } from '../../common/ads/adsManager';
+import { useAdsConfig } from '../../common/ads/AdsConfigContext';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
 import { posterLink } from '../feedLinks';
@@ -11,7 +11,7 @@ import { useFeedNavigation } from '../useFeedNavigation';
 /** The programme posters of a VOD section; the common header above it belongs to the section. */
 export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'sectionVod' }> }) {
   const { nav, open } = useFeedNavigation();
-  const apiDomain = useAdsManager()?.ApiDomain;
+  const apiDomain = useAdsConfig()?.ApiDomain;
   const renderItem = useCallback(
     ({ item }: { item: ProgrammePoster }) => (
       <Pressable

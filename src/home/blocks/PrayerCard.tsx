@@ -5,11 +5,11 @@ import { FontAwesome5 } from '../../common/icons';
 import { colors } from '../../common/theme';
 import { homeDateLine } from '../../common/prayer/prayerDates';
 import { prayerTiles } from '../../common/prayer/prayerDayList';
-import { useHomeFeedState } from '../HomeFeedContext';
+import { usePrayerCardState } from '../PrayerCardContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
 export function PrayerCard() {
-  const { city, times, showModal } = useHomeFeedState();
+  const { city, times, showModal } = usePrayerCardState();
   const day = times?.items[0];
   return (
     <View style={styles.card} testID="prayer-card">

@@ -2,11 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertHostProps } from '../types';
-import { alertQueue } from './queue';
+import type { AlertQueue } from './queue';
 
-/** `accent` colours the button: the app's brand, which this layer does not know. */
-export function AlertHost({ accent }: AlertHostProps) {
-  const messages = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+/** The dialog of one queue. `accent` colours the button: the app's brand, which this layer does not know. */
+export function alertHostFor(queue: AlertQueue) {
+  return function AlertHost({ accent }: AlertHostProps) {
+    return <AlertDialog queue={queue} accent={accent} />;
+  };
+}
+
+function AlertDialog({ queue, accent }: AlertHostProps & { queue: AlertQueue }) {
+  const messages = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const message = messages[0];
   if (message === undefined) return null;
   return (
@@ -19,7 +25,7 @@ export function AlertHost({ accent }: AlertHostProps) {
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel="OK"
-          onPress={() => alertQueue.dismiss()}
+          onPress={() => queue.dismiss()}
         >
           <Text style={[styles.buttonText, { color: accent }]}>OK</Text>
         </Pressable>

@@ -1,17 +1,11 @@
 import { act } from 'react';
 
 import { renderDom } from '../../testing/renderDom';
-import { alert, AlertHost } from './index';
+import { createAlert } from './index';
+import { createAlertQueue } from './queue';
 
-// A fresh queue per case: the module holds it.
-function freshQueue(): typeof import('./queue').alertQueue {
-  let queue!: typeof import('./queue');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    queue = require('./queue');
-  });
-  return queue.alertQueue;
-}
+// A fresh queue per case, as each platform the app creates has its own.
+const freshQueue = createAlertQueue;
 
 const shown = (container: HTMLElement) => container.querySelector('[role="alert"]')?.textContent ?? null;
 const pressOk = (container: HTMLElement) =>
@@ -49,6 +43,7 @@ describe('alert queue', () => {
 
 describe('the web alert dialog', () => {
   it('shows alerts one at a time, in the order asked, each until its OK is pressed', () => {
+    const { alert, AlertHost } = createAlert();
     const { container } = renderDom(<AlertHost accent="#b41661" />);
     expect(container.querySelector('[role="alertdialog"]')).toBeNull();
     act(() => {
@@ -64,11 +59,22 @@ describe('the web alert dialog', () => {
   });
 
   it('shows an alert asked for before the dialog was drawn', () => {
+    const { alert, AlertHost } = createAlert();
     alert.show('early');
     const { container } = renderDom(<AlertHost accent="#b41661" />);
     expect(shown(container)).toBe('early');
     expect(container.querySelector('[role="alertdialog"]')?.getAttribute('aria-label')).toBe('early');
     pressOk(container);
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});
+
+describe('one queue per platform', () => {
+  it("an alert shown on one platform never appears in another's dialog", () => {
+    const first = createAlert();
+    const second = createAlert();
+    const { container } = renderDom(<second.AlertHost accent="#b41661" />);
+    act(() => first.alert.show('elsewhere'));
     expect(container.querySelector('[role="alertdialog"]')).toBeNull();
   });
 });

@@ -1,11 +1,16 @@
+import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import type { AlertFacility } from '../types';
+import type { AlertFacility, AlertHostProps } from '../types';
 
-export const alert = {
+const alert = {
   show: (message: string) => Alert.alert(message, undefined, [{ text: 'OK' }]),
 } satisfies AlertFacility;
 
-export function AlertHost() {
+function AlertHost() {
   return null;
+}
+
+export function createAlert(): { alert: AlertFacility; AlertHost: ComponentType<AlertHostProps> } {
+  return { alert, AlertHost };
 }

@@ -1,9 +1,14 @@
-import type { AlertFacility } from '../types';
-import { alertQueue } from './queue';
+import type { ComponentType } from 'react';
 
-export { AlertHost } from './AlertHost';
+import type { AlertFacility, AlertHostProps } from '../types';
+import { alertHostFor } from './AlertHost';
+import { createAlertQueue } from './queue';
 
-// react-native-web's Alert does nothing, so the web shows a dialog of the app's own.
-export const alert = {
-  show: (message: string) => alertQueue.push(message),
-} satisfies AlertFacility;
+// react-native-web's Alert does nothing, so the web shows a dialog of the app's own, fed by the platform's queue.
+export function createAlert(): { alert: AlertFacility; AlertHost: ComponentType<AlertHostProps> } {
+  const queue = createAlertQueue();
+  return {
+    alert: { show: (message: string) => queue.push(message) } satisfies AlertFacility,
+    AlertHost: alertHostFor(queue),
+  };
+}

@@ -1,24 +1,27 @@
-// Alerts waiting to be shown by the web's own dialog, one at a time.
+// Alerts waiting to be shown by the web's own dialog, one at a time: one queue per platform the app creates.
 
 type Listener = (messages: readonly string[]) => void;
 
-let pending: readonly string[] = [];
-const listeners = new Set<Listener>();
+export type AlertQueue = ReturnType<typeof createAlertQueue>;
 
-export const alertQueue = {
-  push(message: string) {
-    pending = [...pending, message];
-    listeners.forEach((listener) => listener(pending));
-  },
-  dismiss() {
-    pending = pending.slice(1);
-    listeners.forEach((listener) => listener(pending));
-  },
-  current: () => pending,
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+export function createAlertQueue() {
+  let pending: readonly string[] = [];
+  const listeners = new Set<Listener>();
+  return {
+    push(message: string) {
+      pending = [...pending, message];
+      listeners.forEach((listener) => listener(pending));
+    },
+    dismiss() {
+      pending = pending.slice(1);
+      listeners.forEach((listener) => listener(pending));
+    },
+    current: () => pending,
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}

@@ -1,23 +1,19 @@
 import { NativeModules } from 'react-native';
 
-import { analytics, createPhoneAnalytics, PLACEHOLDER_FIREBASE_PROJECT_ID } from './index.native';
+import { fakePlatform } from '../fake';
+import { createAnalytics, createPhoneAnalytics, PLACEHOLDER_FIREBASE_PROJECT_ID } from './index.native';
 
 // React Native Firebase's own JavaScript runs over stand-ins for its native modules (jest.setup.js); what reaches
 // the phone's Firebase SDK is `logEvent` of its analytics module.
 const logEvent = NativeModules.NativeRNFBTurboAnalytics.logEvent as jest.Mock;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-let info: jest.SpyInstance;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.clearAllMocks();
-  info = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const log = () => fakePlatform().platform.log;
+const { logs, errors } = { logs: () => fakePlatform().recorded.logs, errors: () => fakePlatform().recorded.errors };
+beforeEach(() => jest.clearAllMocks());
 
 describe('phone analytics with the channel’s Firebase project', () => {
-  const configured = () => createPhoneAnalytics(() => 'velmora-tv');
+  const configured = () => createPhoneAnalytics(() => 'velmora-tv', log());
 
   it('logs the screen view with exactly screen_name and screen_class', async () => {
     configured().logScreenView({ screen_name: 'Surah Al-Baqarah & more', screen_class: 'SingleYT' });
@@ -29,23 +25,23 @@ describe('phone analytics with the channel’s Firebase project', () => {
     logEvent.mockRejectedValueOnce(new Error('analytics collection disabled'));
     expect(() => configured().logScreenView({ screen_name: 'HomeScreen', screen_class: 'HomeScreen' })).not.toThrow();
     await settle();
-    expect(warn).toHaveBeenCalledWith('analytics: screen view not logged:', expect.any(Error));
+    expect(errors()).toEqual([expect.stringMatching(/^analytics: screen view not logged: Error: .*analytics collection disabled$/)]);
   });
 
   it('does not throw when the SDK refuses a screen name that is not a text', () => {
     const view = { screen_name: 42, screen_class: 'VODPlaylist' } as unknown as { screen_name: string; screen_class: string };
     expect(() => configured().logScreenView(view)).not.toThrow();
     expect(logEvent).not.toHaveBeenCalled();
-    expect(warn.mock.calls[0][0]).toBe('analytics: screen view not logged:');
+    expect(errors()).toEqual([expect.stringMatching(/^analytics: screen view not logged: /)]);
   });
 });
 
 describe('phone analytics without the channel’s Firebase files', () => {
   it('reads the bundled placeholder project, and logs the screen view instead of calling Firebase', async () => {
-    analytics.logScreenView({ screen_name: 'HomeScreen', screen_class: 'HomeScreen' });
+    createAnalytics(log()).logScreenView({ screen_name: 'HomeScreen', screen_class: 'HomeScreen' });
     await settle();
     expect(logEvent).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith('screen_view HomeScreen HomeScreen');
+    expect(logs()).toEqual(['screen_view HomeScreen HomeScreen']);
   });
 
   it.each([
@@ -54,8 +50,8 @@ describe('phone analytics without the channel’s Firebase files', () => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     }],
   ])('logs instead with %s', (_case, projectId) => {
-    createPhoneAnalytics(projectId).logScreenView({ screen_name: 'Category', screen_class: 'Category' });
+    createPhoneAnalytics(projectId, log()).logScreenView({ screen_name: 'Category', screen_class: 'Category' });
     expect(logEvent).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith('screen_view Category Category');
+    expect(logs()).toContain('screen_view Category Category');
   });
 });

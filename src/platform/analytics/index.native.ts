@@ -1,21 +1,21 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import { log } from '../log';
-import type { Analytics, ScreenView } from '../types';
+import { errorText } from '../errorText';
+import type { Analytics, DeviceLog, ScreenView } from '../types';
 
 /** The project id of the placeholder files in config/firebase/, which a build without the channel's files carries. */
 export const PLACEHOLDER_FIREBASE_PROJECT_ID = 'morvalenda-placeholder';
 
 /** Firebase on a phone; `projectId` tells which Firebase project the native SDK read from the bundled files. */
-export function createPhoneAnalytics(projectId: () => string | undefined) {
+export function createPhoneAnalytics(projectId: () => string | undefined, log: DeviceLog) {
   let configured: boolean | undefined;
   const isConfigured = () => {
     if (configured === undefined) {
       try {
         configured = projectId() !== PLACEHOLDER_FIREBASE_PROJECT_ID;
       } catch (error) {
-        log.error('analytics: no Firebase app:', error instanceof Error ? error.message : error);
+        log.error('analytics: no Firebase app:', errorText(error));
         configured = false;
       }
     }
@@ -41,4 +41,6 @@ export function createPhoneAnalytics(projectId: () => string | undefined) {
   } satisfies Analytics;
 }
 
-export const analytics = createPhoneAnalytics(() => getApp().options.projectId);
+export function createAnalytics(log: DeviceLog): Analytics {
+  return createPhoneAnalytics(() => getApp().options.projectId, log);
+}

@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { adsManager } from '../../common/ads/adsManager';
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
-import { platform } from '../index';
+import { fakePlatform } from '../fake';
 import { BannerAd } from './BannerAd.native';
 
 // The whole app on the fake platform, except that banners are the phone's: the ad SDK's own components run
@@ -36,7 +35,8 @@ async function startApp(unitId: string) {
     ],
   });
   server.on('/xalt/?q=', { json: { items: [] } });
-  platform.BannerAd = BannerAd;
+  // This test's own fake, before the app is rendered on it.
+  fakePlatform().platform.BannerAd = BannerAd;
   await renderApp();
   await screen.findByText('Prayer Timings');
   await settle();
@@ -49,10 +49,7 @@ beforeEach(() => {
     if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
   });
 });
-afterEach(() => {
-  act(() => adsManager.set(undefined));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('banners on a phone', () => {
   it('draws the bottom, inline and single-video banners for a readable unit id', async () => {

@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { BannerAdProps } from '../types';
 
@@ -19,7 +20,7 @@ export class AdErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 
   componentDidCatch(error: unknown) {
-    log.error('banner ad dropped after an error:', error instanceof Error ? error.message : error);
+    log.error('banner ad dropped after an error:', errorText(error));
   }
 
   render() {

@@ -1,8 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
-import { log } from '../log';
-import type { DeviceOrientation, OrientationControl } from '../types';
+import { errorText } from '../errorText';
+import type { DeviceLog, DeviceOrientation, OrientationControl } from '../types';
 import { isHandheld } from './handheld';
 
 // Only a phone held sideways starts in landscape; a wide desktop window starts as the app does, in portrait.
@@ -14,16 +14,16 @@ function readStart(): DeviceOrientation {
 const start = readStart();
 
 // Browsers refuse locks outside full screen; the layout never depends on a lock having worked.
-async function lock(to: ScreenOrientation.OrientationLock, name: string): Promise<void> {
+async function lock(log: DeviceLog, to: ScreenOrientation.OrientationLock, name: string): Promise<void> {
   try {
     await ScreenOrientation.lockAsync(to);
   } catch (error) {
-    log.info(`orientation lock to ${name} refused:`, error instanceof Error ? error.message : error);
+    log.info(`orientation lock to ${name} refused:`, errorText(error));
   }
 }
 
-export const orientation = {
+export const createOrientation = (log: DeviceLog): OrientationControl => ({
   atStart: () => start,
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
-} satisfies OrientationControl;
+  lockPortrait: () => lock(log, ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
+  lockLandscape: () => lock(log, ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
+});

@@ -1,10 +1,9 @@
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import { log } from '../log';
-import type { PushHandlers, PushNotifications } from '../types';
+import type { DeviceLog, PushHandlers, PushNotifications } from '../types';
 
-export const push = {
+export const createPush = (log: DeviceLog): PushNotifications => ({
   setUp(appId: string, handlers: PushHandlers) {
     OneSignal.Debug.setLogLevel(LogLevel.Verbose);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
@@ -27,4 +26,4 @@ export const push = {
       handlers.onOpened(event.notification.additionalData),
     );
   },
-} satisfies PushNotifications;
+});

@@ -1,8 +1,7 @@
-import { log } from '../log';
-import type { PushHandlers, PushNotifications } from '../types';
+import type { DeviceLog, PushHandlers, PushNotifications } from '../types';
 
 // No push service here: each set-up step goes to the log, in the order a phone takes them.
-export const push = {
+export const createPush = (log: DeviceLog): PushNotifications => ({
   setUp(appId: string, _handlers: PushHandlers) {
     log.info('push: log level 6 (device log), 0 (visual alerts)');
     log.info(`push: initialize ${appId}`);
@@ -11,4 +10,4 @@ export const push = {
     log.info('push: foreground handler registered');
     log.info('push: opened handler registered');
   },
-} satisfies PushNotifications;
+});

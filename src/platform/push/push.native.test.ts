@@ -1,7 +1,9 @@
 import { NativeModules } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { push } from './index.native';
+import { fakePlatform } from '../fake';
+import type { PushNotifications } from '../types';
+import { createPush } from './index.native';
 
 // The stand-in for OneSignal's native module (jest.setup.js); the SDK's own JavaScript runs on top of it.
 const native = NativeModules.OneSignal as Record<string, jest.Mock> & {
@@ -9,29 +11,22 @@ const native = NativeModules.OneSignal as Record<string, jest.Mock> & {
   reset(): void;
 };
 
-/** What the device log received, one line per call, as a phone's log shows it. */
-function logLines(spy: jest.SpyInstance): string[] {
-  return spy.mock.calls.map((parts) => parts.map((part: unknown) => (typeof part === 'string' ? part : JSON.stringify(part))).join(''));
-}
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-let info: jest.SpyInstance;
-let warn: jest.SpyInstance;
+let push: PushNotifications;
+const logs = () => fakePlatform().recorded.logs;
 
 beforeEach(() => {
   jest.clearAllMocks();
   native.reset();
-  info = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  push = createPush(fakePlatform().platform.log);
 });
 
 afterEach(() => {
   // The SDK keeps its listeners for the whole run (EventManager in node_modules/react-native-onesignal/dist/index.js);
   // every test here is a new run.
   (globalThis as { __oneSignalEventManager?: { eventListenerArrayMap: Map<string, unknown> } }).__oneSignalEventManager?.eventListenerArrayMap.clear();
-  info.mockRestore();
-  warn.mockRestore();
 });
 
 describe('phone push set-up', () => {
@@ -60,15 +55,15 @@ describe('phone push set-up', () => {
     native.requestNotificationPermission.mockResolvedValueOnce(answer);
     push.setUp('app', { onOpened: jest.fn() });
     await settle();
-    expect(info).toHaveBeenCalledWith('Prompt response:', answer);
+    expect(logs()).toContain(`Prompt response: ${answer}`);
   });
 
   it('logs a failed permission prompt instead of leaving the rejection unhandled', async () => {
     native.requestNotificationPermission.mockRejectedValueOnce(new Error('no activity'));
     push.setUp('app', { onOpened: jest.fn() });
     await settle();
-    expect(logLines(warn).join('\n')).toContain('permission prompt failed');
-    expect(info).not.toHaveBeenCalledWith('Prompt response:', expect.anything());
+    expect(fakePlatform().recorded.errors.join('\n')).toContain('permission prompt failed');
+    expect(logs().filter((line) => line.startsWith('Prompt response:'))).toEqual([]);
   });
 
   it('is an error for the SDK to be asked for permission before it was given the app id', async () => {
@@ -80,17 +75,24 @@ describe('foreground notification', () => {
   it('logs the event, the notification and its additionalData, then displays the notification once', () => {
     push.setUp('app', { onOpened: jest.fn() });
 
+    const before = logs().length;
+    let loggedAtDisplay = -1;
+    const display = native.displayNotification.getMockImplementation();
+    native.displayNotification.mockImplementationOnce((...args: unknown[]) => {
+      loggedAtDisplay = logs().length - before;
+      return display?.(...args);
+    });
     native.emit('NotificationWillDisplay', { notificationId: 'n1', title: 'Azan', additionalData: { type: 'Live' } });
 
-    expect(info.mock.calls.map(([first]) => first)).toEqual([
-      'OneSignal: notification will show in foreground:',
-      'notification: ',
-      'additionalData: ',
-    ]);
-    expect(info.mock.calls[1][1]).toMatchObject({ notificationId: 'n1', title: 'Azan' });
-    expect(info.mock.calls[2][1]).toEqual({ type: 'Live' });
+    const lines = logs().slice(before);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(/^OneSignal: notification will show in foreground: /);
+    expect(lines[1]).toMatch(/^notification: {2}\{/);
+    expect(lines[1]).toContain('"notificationId":"n1"');
+    expect(lines[1]).toContain('"title":"Azan"');
+    expect(lines[2]).toBe('additionalData:  {"type":"Live"}');
     expect(native.displayNotification.mock.calls).toEqual([['n1']]);
-    expect(native.displayNotification.mock.invocationCallOrder[0]).toBeGreaterThan(info.mock.invocationCallOrder[2]);
+    expect(loggedAtDisplay).toBe(3);
     expect(native.preventDefault).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,8 @@ import { NativeModules } from 'react-native';
 import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { currentRoute, renderApp, settle } from '../../testing/renderApp';
-import { platform } from '../index';
-import { push } from './index.native';
+import { fakePlatform } from '../fake';
+import { createPush } from './index.native';
 
 // The stand-in for OneSignal's native module (jest.setup.js).
 const native = NativeModules.OneSignal as Record<string, jest.Mock> & { emit(event: string, payload: unknown): void };
@@ -17,8 +17,8 @@ async function startApp() {
   server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
   server.on('/api/adsManager.json', { json: [{ isLive: true, Stream_Path: 'https://live.example/stream' }] });
   server.on('/xalt/?q=', { json: { items: [] } });
-  platform.push = push;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // This test's own fake, before the app is rendered on it.
+  fakePlatform().platform.push = createPush(fakePlatform().platform.log);
   // The routes carry the screen's navigation handle as a parameter, which React Navigation warns about.
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

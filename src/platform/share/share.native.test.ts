@@ -1,8 +1,9 @@
 import { Linking, NativeModules, Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import type { ShareRequest, ShareTarget } from '../types';
-import { share, SHARE_TIME_LIMIT_MS } from './index.native';
+import { fakePlatform } from '../fake';
+import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
+import { createShare, SHARE_TIME_LIMIT_MS } from './index.native';
 import { webShareAddress } from './web';
 
 // The SDK's own JavaScript runs over a stand-in for its native module (jest.setup.js), which does what the SDK's
@@ -18,8 +19,7 @@ const video = {
 const request = (target: ShareTarget): ShareRequest => ({ ...video, target });
 const text = `${video.message} ${video.url}`;
 
-let info: jest.SpyInstance;
-let warn: jest.SpyInstance;
+let share: ShareFacility;
 
 function onPhone(os: 'android' | 'ios', installed: string[] = []) {
   jest.replaceProperty(Platform, 'OS', os);
@@ -29,8 +29,7 @@ function onPhone(os: 'android' | 'ios', installed: string[] = []) {
 beforeEach(() => {
   jest.clearAllMocks();
   native.control.opened = [];
-  info = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  share = createShare(fakePlatform().platform.alert, fakePlatform().platform.log);
 });
 
 afterEach(() => {
@@ -108,7 +107,7 @@ describe('a share that fails', () => {
     onPhone('android');
     fault();
     await expect(share.shareSingle(request(target))).resolves.toBeUndefined();
-    expect(warn.mock.calls.flat().join(' ')).toContain(`share to ${target} did not happen`);
+    expect(fakePlatform().recorded.errors.join('\n')).toContain(`share to ${target} did not happen`);
   });
 
   it('falls back to the public page when the installed app refuses the link', async () => {
@@ -116,7 +115,7 @@ describe('a share that fails', () => {
     native.shareSingle.mockRejectedValueOnce(new Error('Something went wrong'));
     await share.shareSingle(request('facebook'));
     expect(openURL.mock.calls).toEqual([[webShareAddress(request('facebook'))]]);
-    expect(info.mock.calls.flat().join(' ')).toContain('Something went wrong');
+    expect(fakePlatform().recorded.logs.join('\n')).toContain('Something went wrong');
   });
 
   it('is given up, and logged, when the SDK never answers', async () => {
@@ -126,6 +125,6 @@ describe('a share that fails', () => {
     const done = share.shareSingle(request('whatsapp'));
     await jest.advanceTimersByTimeAsync(SHARE_TIME_LIMIT_MS);
     await expect(done).resolves.toBeUndefined();
-    expect(warn.mock.calls.flat().join(' ')).toContain('no answer');
+    expect(fakePlatform().recorded.errors.join('\n')).toContain('no answer');
   });
 });

@@ -1,5 +1,6 @@
 // Sharing in a browser: there are no apps to hand a link to, so each app's own public share page opens in a new tab.
 // Instagram has none: the browser's share sheet where there is one, else the link goes to the clipboard.
+import { errorText } from '../errorText';
 import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
 
 export const INSTAGRAM_COPIED_NOTICE = 'Link copied. Paste it in Instagram to share it.';
@@ -36,7 +37,7 @@ export function createWebShare(env: BrowserShareEnvironment): ShareFacility {
       await env.copy(url);
       env.notice(INSTAGRAM_COPIED_NOTICE);
     } catch (error) {
-      env.log('share: the link could not be copied:', error instanceof Error ? error.message : error);
+      env.log('share: the link could not be copied:', errorText(error));
     }
   };
 
@@ -54,7 +55,7 @@ export function createWebShare(env: BrowserShareEnvironment): ShareFacility {
         } catch (error) {
           // The user closing the sheet is an answer; any other refusal falls back to the clipboard.
           if (isCancel(error)) return;
-          env.log('share: the share sheet refused:', error instanceof Error ? error.message : error);
+          env.log('share: the share sheet refused:', errorText(error));
         }
       }
       await copyLink(request.url);

@@ -3,19 +3,19 @@ import { createContext, useContext } from 'react';
 import { DEFAULT_CITY } from '../common/defaults';
 import type { PrayerDayList } from '../common/prayer/prayerDayList';
 
-/** What the home screen offers its blocks besides the section itself. */
-export interface HomeFeedState {
+/** The home prayer card's city, its times and the way to the city dialog: the one block that draws screen state. */
+export interface PrayerCardState {
   city: string;
   times: PrayerDayList | undefined;
   showModal: () => void;
 }
 
-export const HomeFeedContext = createContext<HomeFeedState>({
+export const PrayerCardContext = createContext<PrayerCardState>({
   city: DEFAULT_CITY,
   times: undefined,
   showModal: () => {},
 });
 
-export function useHomeFeedState(): HomeFeedState {
-  return useContext(HomeFeedContext);
+export function usePrayerCardState(): PrayerCardState {
+  return useContext(PrayerCardContext);
 }

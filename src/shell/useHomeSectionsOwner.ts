@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { HomeSectionsState } from './HomeSectionsContext';
-import { loadHomeSections } from './homeSectionsRequest';
+import type { HomeSectionsState } from '../home/HomeSectionsContext';
+import { loadHomeSections } from '../home/homeSectionsRequest';
+import type { Platform } from '../platform';
 
 /**
- * The home-sections request: once when the root is first shown, and again only when the user asks after a failure.
+ * The home-sections request: once when the root is first shown (taking the early request the entry sent), and again only when the user asks after a failure.
  * Nothing retries by itself.
  */
-export function useHomeSections(): HomeSectionsState {
+export function useHomeSectionsOwner(platform: Platform): HomeSectionsState {
   const [document, setDocument] = useState<unknown>(undefined);
   const [failed, setFailed] = useState(false);
   const inFlight = useRef(false);
@@ -16,12 +17,12 @@ export function useHomeSections(): HomeSectionsState {
     if (inFlight.current) return;
     inFlight.current = true;
     setFailed(false);
-    void loadHomeSections().then((received) => {
+    void loadHomeSections(platform).then((received) => {
       inFlight.current = false;
       if (received !== undefined) setDocument(received);
       else setFailed(true);
     });
-  }, []);
+  }, [platform]);
 
   const requested = useRef(false);
   useEffect(() => {

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import { asArray, asObject, asText, type JsonObject } from '../json';
 
 /** The ads configuration: element 0 of the ads reply. Members keep the server's names. */
@@ -35,26 +33,4 @@ export function singleVideoBanner(config: AdsConfig | undefined): { sizeName: st
   const unitId = asText(config.AndroidAdmobSingleMDcode);
   if (unitId === '') return undefined;
   return { sizeName: asText(config.AndroidAdmobSingleMType) || 'banner', unitId };
-}
-
-// The app-wide value: absent until the home screen's ads request has ended with a configuration.
-let current: AdsConfig | undefined;
-const listeners = new Set<() => void>();
-
-export const adsManager = {
-  get: (): AdsConfig | undefined => current,
-  set(config: AdsConfig | undefined) {
-    current = config;
-    listeners.forEach((listener) => listener());
-  },
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
-
-export function useAdsManager(): AdsConfig | undefined {
-  return useSyncExternalStore(adsManager.subscribe, adsManager.get, adsManager.get);
 }

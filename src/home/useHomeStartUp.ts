@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { homeBannerIsOn, liveIsOn } from '../common/ads/adsConfig';
+import { useAdsConfigState } from '../common/ads/AdsConfigContext';
+import { asText } from '../common/json';
+import { DEFAULT_CITY } from '../common/defaults';
+import { readUserCity } from '../common/prayer/cityStore';
+import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { usePlatform } from '../platform';
+import { useHomeSectionsRequest } from './HomeSectionsContext';
+import type { PrayerCardState } from './PrayerCardContext';
+import { buildHomeFeed } from './sections';
+
+/**
+ * The home screen's once-per-run start-up and what it draws from it: the ads request (the shell's) and the store read
+ * begin together, the prayer request waits for the store read, and the feed shows once the first of the two
+ * requests has ended.
+ */
+export function useHomeStartUp() {
+  const { document, failed, retry } = useHomeSectionsRequest();
+  // The document never changes during a run: it is read once, not on every draw.
+  const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
+  const ads = useAdsConfigState();
+  const platform = usePlatform();
+  const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
+
+  const [prayerEnded, setPrayerEnded] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const started = useRef(false);
+  // Once the user has picked a city (here, or on another screen), the start-up's own request gives way to it.
+  const picked = useRef(false);
+  const startUpReadStore = useRef(false);
+
+  const { load: loadAds, settled: adsSettled } = ads;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadAds();
+    void readUserCity(platform, DEFAULT_CITY).then(async (stored) => {
+      startUpReadStore.current = true;
+      // A failed read keeps the default city.
+      if (!picked.current) await loadTimes(stored ?? DEFAULT_CITY);
+      setPrayerEnded(true);
+    });
+  }, [loadAds, loadTimes, platform]);
+
+  const viewLogged = useRef(false);
+  useEffect(() => {
+    if (!adsSettled || viewLogged.current) return;
+    viewLogged.current = true;
+    platform.analytics.logScreenView({ screen_name: 'HomeScreen', screen_class: 'HomeScreen' });
+  }, [adsSettled, platform]);
+
+  // A city picked on another screen is stored: coming back, the card follows it, with one request and only then.
+  useFocusEffect(
+    useCallback(() => {
+      if (!startUpReadStore.current) return;
+      void readUserCity(platform, DEFAULT_CITY).then((stored) => {
+        if (stored === undefined || stored === cityNow()) return;
+        picked.current = true;
+        void loadTimes(stored);
+      });
+    }, [cityNow, loadTimes, platform]),
+  );
+
+  const showModal = useCallback(() => setDialogOpen(true), []);
+  const hideModal = useCallback(() => setDialogOpen(false), []);
+  // The dialog waits for the latest pick; an earlier pick ending leaves it open.
+  const latestPick = useRef(0);
+  const pickCity = useCallback(
+    (next: string) => {
+      picked.current = true;
+      const pick = ++latestPick.current;
+      void reloadprayerTime(next).then(() => {
+        if (pick !== latestPick.current) return;
+        setPrayerEnded(true);
+        setDialogOpen(false);
+      });
+    },
+    [reloadprayerTime],
+  );
+
+  const prayerCard = useMemo<PrayerCardState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown.city, shown.times, showModal]);
+  const config = ads.config;
+  return {
+    feed,
+    /** The home-sections request failed and nothing is being asked for: the screen offers to ask again. */
+    failed: feed === undefined && failed,
+    retry,
+    loading: !(adsSettled || prayerEnded),
+    liveLink: liveIsOn(config) ? asText(config?.Stream_Path) : undefined,
+    bannerUnit: homeBannerIsOn(config) ? asText(config?.AndroidAdmobHomeCatfishBDcode) : undefined,
+    prayerCard,
+    dialog: { visible: dialogOpen, city: shown.pending ?? shown.city, onPick: pickCity, onDismiss: hideModal },
+  };
+}
