@@ -160,6 +160,8 @@ test.describe('every endpoint down', () => {
     await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();
     await expect.poll(async () => (await demo.requests('/api/adsManager.json')).length).toBe(1);
+    // The side menu asks for its rows in the frame after the first paint: its reply ends the start too.
+    await expect(page.getByTestId('side-menu').getByText('Cricket', { exact: true })).toBeAttached();
     await page.request.delete(`${contentBase}/__demo/requests`);
     await demo.fault({ endpoint: 'any', mode: 'down' });
     const alerts: string[] = [];

@@ -7,15 +7,21 @@ export interface EarlyRequest {
   body: Promise<string>;
 }
 
-const early = new Map<string, EarlyRequest>();
+interface Sent extends EarlyRequest {
+  /** The body once it has come; a failure leaves it unset. */
+  arrived?: string;
+}
+
+const early = new Map<string, Sent>();
 
 export function sendEarly(name: string, url: string): void {
   if (early.has(name) || typeof fetch !== 'function') return;
   // Under the same time limit as every request: the limit counts from here, not from when a screen takes it.
   const body = getText(url);
+  const sent: Sent = { url, body };
   // Whoever takes it reads the failure; this keeps an unread one from being reported as unhandled.
-  body.catch(() => {});
-  early.set(name, { url, body });
+  body.then((text) => (sent.arrived = text)).catch(() => {});
+  early.set(name, sent);
 }
 
 /** The early request, once: its taker uses it instead of sending a second one. */
@@ -23,4 +29,18 @@ export function takeEarly(name: string): EarlyRequest | undefined {
   const taken = early.get(name);
   early.delete(name);
   return taken;
+}
+
+/**
+ * The early reply read as JSON, without waiting, when it has already come and parses; otherwise undefined, and the
+ * taker's own path (which logs and alerts a failure) reads it. The request stays to be taken.
+ */
+export function arrivedJson(name: string): { value: unknown } | undefined {
+  const text = early.get(name)?.arrived;
+  if (text === undefined) return undefined;
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
 }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAfterFirstPaint } from '../common/afterFirstPaint';
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme, colors } from '../common/theme';
 import { Sidebar } from '../menu/Sidebar';
@@ -27,6 +28,8 @@ const PRELOAD_AFTER_MS = 1500;
 /** The app. `platform` is for tests (the fake); a run of the app creates its own. */
 export function Main({ platform: given }: { platform?: Platform }) {
   const [platform] = useState(() => given ?? createPlatform());
+  // The closed drawer's content (and its menu request) waits for the first paint, so it never delays the first screen.
+  const drawerReady = useAfterFirstPaint();
   useEffect(() => {
     // After the first screen has had its start, so the other screens never compete with it.
     const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
@@ -51,9 +54,9 @@ export function Main({ platform: given }: { platform?: Platform }) {
                         <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
                       )}
                       screenOptions={{ headerShown: false }}
-                      drawerContent={(props) => (
-                        <Sidebar navigation={props.navigation as unknown as NavigationService} />
-                      )}
+                      drawerContent={(props) =>
+                        drawerReady ? <Sidebar navigation={props.navigation as unknown as NavigationService} /> : null
+                      }
                     >
                       {routeNames.map((name) => (
                         <Drawer.Screen key={name} name={name} component={screens[name]} />

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { AdsConfig } from '../common/ads/adsConfig';
+import { readAdsConfig, type AdsConfig } from '../common/ads/adsConfig';
+import { arrivedAds, takeEarlyAds } from '../common/ads/adsEarly';
 import type { AdsConfigState } from '../common/ads/AdsConfigContext';
 import { loadAdsConfig } from '../common/ads/adsRequest';
 import { settings } from '../common/settings';
@@ -13,26 +14,39 @@ import type { Platform } from '../platform';
  * when that request has ended (with a configuration or without), since an opened one may lead to the live stream.
  */
 export function useAdsConfigOwner(platform: Platform): AdsConfigState {
-  const [config, setConfig] = useState<AdsConfig | undefined>(undefined);
-  const [settled, setSettled] = useState(false);
-  const current = useRef<AdsConfig | undefined>(undefined);
+  // A reply already here settles the configuration before the first draw: with the home document also here, that
+  // draw is the feed with its live link and banner, not a busy indicator followed by the feed.
+  const [arrived] = useState(() => {
+    const reply = arrivedAds();
+    return reply && { config: readAdsConfig(reply.value) };
+  });
+  const [config, setConfig] = useState<AdsConfig | undefined>(arrived?.config);
+  const [settled, setSettled] = useState(arrived !== undefined);
+  const current = useRef<AdsConfig | undefined>(arrived?.config);
   const started = useRef(false);
 
   const load = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    void loadAdsConfig(platform).then((received) => {
-      current.current = received;
-      setConfig(received);
-      setSettled(true);
+    const setUpPush = () =>
       platform.push.setUp(settings.oneSignalAppId, {
         onOpened: (additionalData) => {
           platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
           openLink(notificationRoute(additionalData, current.current, undefined));
         },
       });
+    if (arrived) {
+      takeEarlyAds();
+      setUpPush();
+      return;
+    }
+    void loadAdsConfig(platform).then((received) => {
+      current.current = received;
+      setConfig(received);
+      setSettled(true);
+      setUpPush();
     });
-  }, [platform]);
+  }, [platform, arrived]);
 
   return useMemo(() => ({ config, settled, load }), [config, settled, load]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { HomeSectionsState } from '../home/HomeSectionsContext';
+import { arrivedHomeSections, takeEarlyHomeSections } from '../home/homeSectionsEarly';
 import { loadHomeSections } from '../home/homeSectionsRequest';
 import type { Platform } from '../platform';
 
@@ -9,7 +10,9 @@ import type { Platform } from '../platform';
  * Nothing retries by itself.
  */
 export function useHomeSectionsOwner(platform: Platform): HomeSectionsState {
-  const [document, setDocument] = useState<unknown>(undefined);
+  // A reply already here is the first draw's document, so Home draws its feed at once instead of a busy indicator.
+  const [arrived] = useState(arrivedHomeSections);
+  const [document, setDocument] = useState<unknown>(arrived?.value);
   const [failed, setFailed] = useState(false);
   const inFlight = useRef(false);
 
@@ -28,8 +31,9 @@ export function useHomeSectionsOwner(platform: Platform): HomeSectionsState {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    request();
-  }, [request]);
+    if (arrived) takeEarlyHomeSections();
+    else request();
+  }, [arrived, request]);
 
   return useMemo(() => ({ document, failed, retry: request }), [document, failed, request]);
 }

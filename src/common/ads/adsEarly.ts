@@ -1,5 +1,5 @@
 import { cacheBuster } from '../cacheBuster';
-import { sendEarly, takeEarly, type EarlyRequest } from '../earlyRequests';
+import { arrivedJson, sendEarly, takeEarly, type EarlyRequest } from '../earlyRequests';
 import { settings } from '../settings';
 
 export function adsAddress(random: () => number = Math.random): string {
@@ -15,4 +15,9 @@ export function sendAdsEarly(): void {
 /** The early request, once: the home start-up takes it instead of sending a second one. */
 export function takeEarlyAds(): EarlyRequest | undefined {
   return takeEarly('ads');
+}
+
+/** The ads reply, when the early one has already come as JSON by the first draw. */
+export function arrivedAds(): { value: unknown } | undefined {
+  return arrivedJson('ads');
 }
