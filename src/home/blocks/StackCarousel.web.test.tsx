@@ -69,22 +69,25 @@ describe('the web carousel before its chunk arrives', () => {
     ['no cards', [], null],
     ['one card', ['Eid'], 'Featured, card 1 of 1'],
     ['three cards', ['Eid', 'Hajj', 'Ramadan'], 'Featured, card 1 of 3'],
-  ])('%s: draws the first card alone, spoken with the count', (_case, data, spoken) => {
-    const { container } = draw({ data, label: 'Featured' });
+  ])('%s: draws the first card alone, spoken with the count', async (_case, data, spoken) => {
+    const { container, settle } = draw({ data, label: 'Featured' });
     expect(carousel(container)?.getAttribute('aria-label') ?? null).toBe(spoken);
     expect(renderCard.mock.calls.map(([item]) => item)).toEqual(data.slice(0, 1));
     expect(container.textContent).toBe(data.length > 0 ? `${data[0]} at 360` : '');
+    // The chunk comes in inside act, as the app's next frame would take it.
+    await settle();
   });
 
   it.each([
     ['a phone', 390, 360],
     ['a desktop window, drawn in the app column', 1280, 570],
-  ])('on %s the first card is as wide as the moving cards will be', (_case, width, cardWidth) => {
+  ])('on %s the first card is as wide as the moving cards will be', async (_case, width, cardWidth) => {
     windowWidth(width);
-    const { container } = draw({ data: ['Eid'], label: 'Featured' });
+    const { container, settle } = draw({ data: ['Eid'], label: 'Featured' });
     expect(renderCard).toHaveBeenCalledWith('Eid', cardWidth);
     const card = carousel(container)?.firstElementChild as HTMLElement;
     expect([card.style.width, card.style.height]).toEqual([`${cardWidth}px`, '180px']);
+    await settle();
   });
 });
 
