@@ -15,4 +15,7 @@ beforeEach(() => {
 afterEach(async () => {
   await act(() => cleanupAsync());
   closeFakeServers();
+  const warning = globalThis.unserializableNavigationState;
+  globalThis.unserializableNavigationState = undefined;
+  if (warning) throw new Error(`A route was given a parameter that cannot be serialized:\n${warning}`);
 });

@@ -12,11 +12,15 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Expected notices: a deprecation inside the drawer library, and the navigation handle that routes pass as `nav`.
-const expectedWarnings = ['InteractionManager has been deprecated', 'Non-serializable values were found in the navigation state'];
+// An expected notice: a deprecation inside the drawer library.
+const expectedWarnings = ['InteractionManager has been deprecated'];
 const warn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && expectedWarnings.some((w) => args[0].startsWith(w))) return;
+  // Route params that cannot be serialized break links and kept state: the test that caused one fails (jest.after.js).
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) {
+    globalThis.unserializableNavigationState = args[0];
+  }
   warn(...args);
 };
 

@@ -2,7 +2,6 @@ import { settings } from '../common/settings';
 import { bannerWidgetLink, newsPostLink, playlistViewAllLink, posterLink, programsLink, videoCardLink } from './feedLinks';
 import { buildHomeFeed, type HomeBlock } from './sections';
 
-const nav = { handle: 'home' };
 const post = settings.postSiteBase;
 
 /** The first block of a one-section document, as the feed reads it. */
@@ -47,50 +46,50 @@ describe('links of the other blocks', () => {
     ],
     [
       'banner widget: argument 4 twice and argument 3 as title',
-      bannerWidgetLink(firstBlock('bannerWidget', { home_sec_type: 'BannerWidget', home_sec_action: '["https://p/i.png",120,"isImage","Ramadan Timings","https://p/page"]' }), nav),
-      { route: 'Widget', params: { data: ['https://p/page', 'https://p/page', 'Ramadan Timings'], nav, loadData: true, title: 'Ramadan Timings' } },
+      bannerWidgetLink(firstBlock('bannerWidget', { home_sec_type: 'BannerWidget', home_sec_action: '["https://p/i.png",120,"isImage","Ramadan Timings","https://p/page"]' })),
+      { route: 'Widget', params: { data: ['https://p/page', 'https://p/page', 'Ramadan Timings'], loadData: true, title: 'Ramadan Timings' } },
     ],
     [
       'Dailymotion "View All"',
-      playlistViewAllLink(firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_name: 'Bayan', home_sec_action: '["x7q","dm"]' }), nav),
-      { route: 'VODPlaylist', params: { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x7q', vod_type: 'dm' }, nav, loadData: true } },
+      playlistViewAllLink(firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_name: 'Bayan', home_sec_action: '["x7q","dm"]' })),
+      { route: 'VODPlaylist', params: { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x7q', vod_type: 'dm' }, loadData: true } },
     ],
     [
       'YouTube "View All"',
-      playlistViewAllLink(firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_name: 'Naat', home_sec_action: '["PLn","yt"]' }), nav),
-      { route: 'YTPlaylist', params: { playlist: { vod_name: 'Naat', vod_dm_playlist: 'PLn', vod_type: 'yt' }, nav, loadData: true } },
+      playlistViewAllLink(firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_name: 'Naat', home_sec_action: '["PLn","yt"]' })),
+      { route: 'YTPlaylist', params: { playlist: { vod_name: 'Naat', vod_dm_playlist: 'PLn', vod_type: 'yt' }, loadData: true } },
     ],
     [
       'a Dailymotion card hands on the whole record',
-      videoCardLink('dm', firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_action: '["x7q","dm"]', home_sec_data: [{ id: 'x1', title: 't', extra: 1 }] }).cards[0], nav),
-      { route: 'SingleVOD', params: { data: { id: 'x1', title: 't', extra: 1 }, nav } },
+      videoCardLink('dm', firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_action: '["x7q","dm"]', home_sec_data: [{ id: 'x1', title: 't', extra: 1 }] }).cards[0]),
+      { route: 'SingleVOD', params: { data: { id: 'x1', title: 't', extra: 1 } } },
     ],
     [
       'a YouTube card hands on the snippet',
-      videoCardLink('yt', firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_action: '["PLn","yt"]', home_sec_data: [{ snippet: { title: 't' } }] }).cards[0], nav),
-      { route: 'SingleVODYT', params: { data: { title: 't' }, nav } },
+      videoCardLink('yt', firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_action: '["PLn","yt"]', home_sec_data: [{ snippet: { title: 't' } }] }).cards[0]),
+      { route: 'SingleVODYT', params: { data: { title: 't' } } },
     ],
     [
       'a news item opens its post titled with its title',
-      newsPostLink(newsBlock('ListNews', [{ ID: 42, title: 'Rain in Lahore' }]).items[0], nav),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=42`], nav, loadData: true, title: 'Rain in Lahore' } },
+      newsPostLink(newsBlock('ListNews', [{ ID: 42, title: 'Rain in Lahore' }]).items[0]),
+      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=42`], loadData: true, title: 'Rain in Lahore' } },
     ],
     [
       'a grid item uses the slash form',
-      newsPostLink(newsBlock('GridNews', [{ ID: '7', title: 'g' }]).items[0], nav),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php/?post_id=7`], nav, loadData: true, title: 'g' } },
+      newsPostLink(newsBlock('GridNews', [{ ID: '7', title: 'g' }]).items[0]),
+      { route: 'Widget', params: { data: [`${post}/api/openPost.php/?post_id=7`], loadData: true, title: 'g' } },
     ],
     [
       'a carousel item uses the plain form',
-      newsPostLink(newsBlock('CarouselNews', [{ ID: '9', title: 'c' }]).items[0], nav),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=9`], nav, loadData: true, title: 'c' } },
+      newsPostLink(newsBlock('CarouselNews', [{ ID: '9', title: 'c' }]).items[0]),
+      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=9`], loadData: true, title: 'c' } },
     ],
   ])('%s', (_name, link, expected) => {
     expect(link).toEqual(expected);
   });
 
   it('keeps a post id from changing the post address', () => {
-    const link = newsPostLink(newsBlock('ListNews', [{ ID: '1&post_id=2#x', title: 't' }]).items[0], nav);
+    const link = newsPostLink(newsBlock('ListNews', [{ ID: '1&post_id=2#x', title: 't' }]).items[0]);
     expect(link.params).toMatchObject({ data: [`${post}/api/openPost.php?post_id=1%26post_id%3D2%23x`] });
   });
 });
@@ -106,9 +105,9 @@ describe('poster playlist switch', () => {
     ['JSON null', null, 'x7dm'],
   ])('home_sec_image %s opens playlist %s with vod_type "dm"', (_name, homeSecImage, playlistId) => {
     const [poster] = firstBlock('sectionVod', { home_sec_type: 'SectionVod', home_sec_image: homeSecImage, home_sec_data: data }).posters;
-    expect(posterLink(poster, nav)).toEqual({
+    expect(posterLink(poster)).toEqual({
       route: 'YTPlaylist',
-      params: { playlist: { vod_name: 'Seerat', vod_dm_playlist: playlistId, vod_type: 'dm' }, nav, loadData: true },
+      params: { playlist: { vod_name: 'Seerat', vod_dm_playlist: playlistId, vod_type: 'dm' }, loadData: true },
     });
   });
 });

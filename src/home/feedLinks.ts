@@ -12,8 +12,8 @@ import {
 import type { NewsCard, NewsItem, ProgrammePoster } from './feedItems';
 
 /** A news item's post page in the post viewer, titled with the item's title. */
-export function newsPostLink(item: NewsCard, nav: unknown): AppLink {
-  return pageLink([item.page], item.title, nav);
+export function newsPostLink(item: NewsCard): AppLink {
+  return pageLink([item.page], item.title);
 }
 
 /**
@@ -36,20 +36,20 @@ export function programsLink(header: { title: string; programsId: unknown }): Ap
 }
 
 /** The banner widget's picture tap and "View All": the page at argument 4 under the title of argument 3. */
-export function bannerWidgetLink(block: { link: string; linkTitle: string }, nav: unknown): AppLink {
-  return pageLink([block.link, block.link, block.linkTitle], block.linkTitle, nav);
+export function bannerWidgetLink(block: { link: string; linkTitle: string }): AppLink {
+  return pageLink([block.link, block.link, block.linkTitle], block.linkTitle);
 }
 
-export function playlistViewAllLink(block: { source: VideoSource; title: string; playlistId: unknown }, nav: unknown): AppLink {
-  return playlistLink(block.source, block.title, block.playlistId, nav);
+export function playlistViewAllLink(block: { source: VideoSource; title: string; playlistId: unknown }): AppLink {
+  return playlistLink(block.source, block.title, block.playlistId);
 }
 
-export function videoCardLink(source: VideoSource, card: { payload: unknown }, nav: unknown): AppLink {
-  return videoLink(source, card.payload, nav);
+export function videoCardLink(source: VideoSource, card: { payload: unknown }): AppLink {
+  return videoLink(source, card.payload);
 }
 
-export function posterLink(poster: ProgrammePoster, nav: unknown): AppLink {
-  return programmeLink(poster.name, poster.playlistId, nav);
+export function posterLink(poster: ProgrammePoster): AppLink {
+  return programmeLink(poster.name, poster.playlistId);
 }
 
 export interface ToolTile {

@@ -1,22 +1,21 @@
 import { settings } from '../common/settings';
 import { notificationRoute } from './notificationRoute';
 
-const nav = { handle: 'home' };
 const config = { Stream_Path: 'https://live.example/stream' };
 const post = `${settings.postSiteBase}/api/openPost.php?post_id=`;
 
 describe('notificationRoute', () => {
   it.each([
-    ['Live with a title', { type: 'Live', title: 'Jumma' }, config, { route: 'Live', params: { link: config.Stream_Path, nav, loadData: true, title: 'Jumma' } }],
-    ['Live without a title', { type: 'Live' }, config, { route: 'Live', params: { link: config.Stream_Path, nav, loadData: true, title: 'Live Streaming' } }],
-    ['Live with an empty title and no ads configuration', { type: 'Live', title: '' }, undefined, { route: 'Live', params: { link: '', nav, loadData: true, title: 'Live Streaming' } }],
-    ['Post with a title', { type: 'Post', id: '101', title: 'Eid' }, config, { route: 'Widget', params: { data: [`${post}101`], nav, loadData: true, title: 'Eid' } }],
-    ['Post without a title', { type: 'Post', id: 102 }, config, { route: 'Widget', params: { data: [`${post}102`], nav, loadData: true, title: 'Korvex' } }],
-    ['Post whose id would add to the query', { type: 'Post', id: '1&x=2' }, config, { route: 'Widget', params: { data: [`${post}1%26x%3D2`], nav, loadData: true, title: 'Korvex' } }],
-    ['WebLink', { type: 'WebLink', link: 'https://example.org/a', title: 'Schedule' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], nav, loadData: true, title: 'Schedule' } }],
-    ['WebLink without a title', { type: 'WebLink', link: 'https://example.org/a' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], nav, loadData: true, title: 'Korvex' } }],
+    ['Live with a title', { type: 'Live', title: 'Jumma' }, config, { route: 'Live', params: { link: config.Stream_Path, loadData: true, title: 'Jumma' } }],
+    ['Live without a title', { type: 'Live' }, config, { route: 'Live', params: { link: config.Stream_Path, loadData: true, title: 'Live Streaming' } }],
+    ['Live with an empty title and no ads configuration', { type: 'Live', title: '' }, undefined, { route: 'Live', params: { link: '', loadData: true, title: 'Live Streaming' } }],
+    ['Post with a title', { type: 'Post', id: '101', title: 'Eid' }, config, { route: 'Widget', params: { data: [`${post}101`], loadData: true, title: 'Eid' } }],
+    ['Post without a title', { type: 'Post', id: 102 }, config, { route: 'Widget', params: { data: [`${post}102`], loadData: true, title: 'Korvex' } }],
+    ['Post whose id would add to the query', { type: 'Post', id: '1&x=2' }, config, { route: 'Widget', params: { data: [`${post}1%26x%3D2`], loadData: true, title: 'Korvex' } }],
+    ['WebLink', { type: 'WebLink', link: 'https://example.org/a', title: 'Schedule' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], loadData: true, title: 'Schedule' } }],
+    ['WebLink without a title', { type: 'WebLink', link: 'https://example.org/a' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], loadData: true, title: 'Korvex' } }],
   ])('%s', (_name, additionalData, adsConfig, expected) => {
-    expect(notificationRoute(additionalData, adsConfig, nav)).toEqual(expected);
+    expect(notificationRoute(additionalData, adsConfig)).toEqual(expected);
   });
 
   it.each([
@@ -27,6 +26,6 @@ describe('notificationRoute', () => {
     ['a type in other letters', { type: 'live' }],
     ['no type', { title: 'x' }],
   ])('does nothing for %s', (_name, additionalData) => {
-    expect(notificationRoute(additionalData, config, nav)).toBeUndefined();
+    expect(notificationRoute(additionalData, config)).toBeUndefined();
   });
 });

@@ -4,17 +4,17 @@ import type { AdsConfig } from '../common/ads/adsConfig';
 import { liveLink, pageLink, type AppLink } from '../navigation/links';
 
 /** Where an opened push notification leads, from its `additionalData`; undefined for anything else. */
-export function notificationRoute(additionalData: unknown, config: AdsConfig | undefined, nav: unknown): AppLink | undefined {
+export function notificationRoute(additionalData: unknown, config: AdsConfig | undefined): AppLink | undefined {
   const data = asObject(additionalData);
   if (!data) return undefined;
   const title = asText(data.title);
   switch (data.type) {
     case 'Live':
-      return liveLink(asText(config?.Stream_Path), title || 'Live Streaming', nav);
+      return liveLink(asText(config?.Stream_Path), title || 'Live Streaming');
     case 'Post':
-      return pageLink([postPageAddress('post', data.id)], title || 'Korvex', nav);
+      return pageLink([postPageAddress('post', data.id)], title || 'Korvex');
     case 'WebLink':
-      return pageLink([asText(data.link)], title || 'Korvex', nav);
+      return pageLink([asText(data.link)], title || 'Korvex');
     default:
       return undefined;
   }

@@ -24,7 +24,7 @@ function renderMenu(navigation: NavigationService, entry: MenuEntry, reachable: 
   if (row === undefined) return null;
 
   const press = () => {
-    const target = menuTarget(entry, navigation);
+    const target = menuTarget(entry);
     if (!target.ok) {
       log.error(`${target.reason}; the row does nothing`);
       return;

@@ -18,7 +18,7 @@ describe('menu under arbitrary input', () => {
           expect(typeof entry === 'object' && entry !== null && !Array.isArray(entry)).toBe(true);
           const row = menuRow(entry);
           if (row) expect(typeof row.text).toBe('string');
-          menuTarget(entry, undefined);
+          menuTarget(entry);
         }
       }),
       { numRuns: runs },
@@ -32,16 +32,16 @@ describe('menu under arbitrary input', () => {
         list.forEach((entry) => {
           const row = menuRow(entry);
           if (row) expect(typeof row.text).toBe('string');
-          const target = menuTarget(entry, undefined);
+          const target = menuTarget(entry);
           if (!target.ok) expect(typeof target.reason).toBe('string');
         });
         const intact = list.slice(-entries.length);
         expect(intact.map((e) => menuRow(e)?.text)).toEqual(['About', 'Cricket', 'Programmes', 'Prayer']);
-        expect(intact.map((e) => menuTarget(e, undefined))).toEqual([
-          { ok: true, link: { route: 'Widget', params: { data: ['https://example.org/about'], nav: undefined, loadData: true, title: 'About' } } },
+        expect(intact.map((e) => menuTarget(e))).toEqual([
+          { ok: true, link: { route: 'Widget', params: { data: ['https://example.org/about'], loadData: true, title: 'About' } } },
           { ok: true, link: { route: 'CategoryPost', params: { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' } } },
           { ok: true, link: { route: 'Programs', params: { id: '12', title: 'Programmes' } } },
-          { ok: true, link: { route: 'NamazTiming', params: { link: '', nav: undefined, loadData: true, title: 'Prayer' } } },
+          { ok: true, link: { route: 'NamazTiming', params: { link: '', loadData: true, title: 'Prayer' } } },
         ]);
       }),
       { numRuns: runs },
@@ -51,7 +51,7 @@ describe('menu under arbitrary input', () => {
   it('a "Feed" entry with any action never throws: a JSON array opens a list, anything else nothing', () => {
     fc.assert(
       fc.property(fc.oneof(anyJson, fc.array(anyJson, { maxLength: 4 }).map((a) => JSON.stringify(a))), (action) => {
-        const target = menuTarget({ ...entries[1], menu_action: action }, undefined);
+        const target = menuTarget({ ...entries[1], menu_action: action });
         let isArray = false;
         try {
           isArray = typeof action === 'string' && Array.isArray(JSON.parse(action));

@@ -1,6 +1,5 @@
 import { menuRow, menuTarget, readMenuList, type MenuEntry } from './menuTable';
 
-const nav = { handle: 'drawer' };
 const entry = (menu_type: unknown, menu_action: unknown, menu_name = 'Label', menu_status: unknown = 'true'): MenuEntry => ({
   menu_type,
   menu_action,
@@ -8,13 +7,13 @@ const entry = (menu_type: unknown, menu_action: unknown, menu_name = 'Label', me
   menu_status,
   menu_position: '1',
 });
-const tool = (link: string, title: string) => ({ link, nav, loadData: true, title });
+const tool = (link: string, title: string) => ({ link, loadData: true, title });
 
 describe('menu table', () => {
   it.each([
     ['home', entry('home', 'ignored', 'Start page'), 'Home', 'Home', undefined],
     ['WebLink', entry('WebLink', 'https://x.test/page', 'About'), 'About', 'Widget',
-      { data: ['https://x.test/page'], nav, loadData: true, title: 'About' }],
+      { data: ['https://x.test/page'], loadData: true, title: 'About' }],
     ['Feed', entry('Feed', '["cricket", 20, "category"]', 'Cricket'), 'Cricket', 'CategoryPost',
       { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' }],
     ['Feed with a text count', entry('Feed', '["news", "15", "tag"]', 'News'), 'News', 'CategoryPost',
@@ -28,7 +27,7 @@ describe('menu table', () => {
     ['VODSection', entry('VODSection', '7', 'Dramas'), 'Dramas', 'Programs', { id: '7', title: 'Dramas' }],
   ])('%s: row text, route and params', (_kind, given, text, route, params) => {
     expect(menuRow(given)?.text).toBe(text);
-    const target = menuTarget(given, nav);
+    const target = menuTarget(given);
     expect(target).toEqual({ ok: true, link: { route, params } });
     if (target.ok && route === 'CategoryPost') expect(Object.keys(target.link.params ?? {}).sort()).toEqual(['categorySlug', 'count', 'tax', 'title']);
   });
@@ -47,7 +46,7 @@ describe('menu table', () => {
     if (status === undefined) delete hidden.menu_status;
     else hidden.menu_status = status;
     expect(menuRow(hidden)).toBeUndefined();
-    expect(menuTarget(hidden, nav).ok).toBe(false);
+    expect(menuTarget(hidden).ok).toBe(false);
   });
 
   it.each([['Home'], ['weblink'], [''], [undefined], [3]])('menu_type %p is not a known kind and yields no row', (type) => {
@@ -64,7 +63,7 @@ describe('menu table', () => {
   ])('a Feed whose action is %s shows its row but leads nowhere, with a reason', (_label, action) => {
     const feed = entry('Feed', action, 'Cricket');
     expect(menuRow(feed)?.text).toBe('Cricket');
-    const target = menuTarget(feed, nav);
+    const target = menuTarget(feed);
     expect(target.ok).toBe(false);
     if (!target.ok) expect(target.reason).toMatch(/not a JSON array/);
   });

@@ -60,7 +60,7 @@ export function menuRow(entry: MenuEntry): MenuRow | undefined {
  * Where pressing a shown row leads. Worked out at press time: a "Feed" action is parsed only then, and one that is
  * not a JSON array leads nowhere.
  */
-export function menuTarget(entry: MenuEntry, nav: unknown): MenuTarget {
+export function menuTarget(entry: MenuEntry): MenuTarget {
   const row = menuRow(entry);
   if (row === undefined) return { ok: false, reason: 'the entry is not shown' };
   const title = entry.menu_name;
@@ -68,7 +68,7 @@ export function menuTarget(entry: MenuEntry, nav: unknown): MenuTarget {
     case 'home':
       return { ok: true, link: homeLink };
     case 'WebLink':
-      return { ok: true, link: pageLink([entry.menu_action], title, nav) };
+      return { ok: true, link: pageLink([entry.menu_action], title) };
     case 'Feed': {
       const feed = parseJsonArray(entry.menu_action);
       if (feed === undefined) {
@@ -79,6 +79,6 @@ export function menuTarget(entry: MenuEntry, nav: unknown): MenuTarget {
     case 'VODSection':
       return { ok: true, link: programsLink(entry.menu_action, title) };
     default:
-      return { ok: true, link: toolLink(toolRoutes[row.kind], { link: entry.menu_action, title, nav }) };
+      return { ok: true, link: toolLink(toolRoutes[row.kind], { link: entry.menu_action, title }) };
   }
 }

@@ -12,8 +12,6 @@ import type { NavigationService } from './routes';
 export type HeaderMode = 'goBack' | 'goMenu' | 'none';
 
 export interface AppHeaderProps {
-  /** Accepted for callers that pass one; the bar always uses the navigation of its own screen. */
-  nav?: unknown;
   title?: string;
   mode: HeaderMode;
   liveLink?: string;
@@ -67,7 +65,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             style={[styles.action, styles.live]}
             accessibilityRole="button"
             accessibilityLabel="Live stream"
-            onPress={() => navigateTo(navigation, liveStreamLink(liveLink, 'Live Streaming', navigation))}
+            onPress={() => navigateTo(navigation, liveStreamLink(liveLink, 'Live Streaming'))}
           >
             <MaterialIcons name="live-tv" size={24} color="#ffffff" />
           </Pressable>

@@ -12,8 +12,8 @@ export type ToolRoute = 'Live' | 'NamazTiming' | 'QiblaFinder' | 'Surah';
 export const homeLink: AppLink = { route: 'Home', params: undefined };
 
 /** Pages in the post viewer; `data[0]` is the page it shows. */
-export function pageLink(data: unknown[], title: unknown, nav: unknown): AppLink {
-  return { route: 'Widget', params: { data, nav, loadData: true, title } };
+export function pageLink(data: unknown[], title: unknown): AppLink {
+  return { route: 'Widget', params: { data, loadData: true, title } };
 }
 
 export function categoryLink(params: { categorySlug: unknown; title: unknown; count: unknown; tax: unknown }): AppLink {
@@ -25,28 +25,28 @@ export function programsLink(id: unknown, title: unknown): AppLink {
   return { route: 'Programs', params: { id, title } };
 }
 
-export function playlistLink(source: VideoSource, name: unknown, playlistId: unknown, nav: unknown): AppLink {
+export function playlistLink(source: VideoSource, name: unknown, playlistId: unknown): AppLink {
   const playlist: PlaylistRef = { vod_name: name, vod_dm_playlist: playlistId, vod_type: source };
-  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist, nav, loadData: true } };
+  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist, loadData: true } };
 }
 
 /** A programme always opens as a YouTube playlist, marked "dm" as the server's programme records are. */
-export function programmeLink(name: unknown, playlistId: unknown, nav: unknown): AppLink {
-  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' }, nav, loadData: true } };
+export function programmeLink(name: unknown, playlistId: unknown): AppLink {
+  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' }, loadData: true } };
 }
 
 /** One video: the Dailymotion record or the YouTube snippet, handed on whole. */
-export function videoLink(source: VideoSource, record: unknown, nav: unknown): AppLink {
-  return { route: source === 'dm' ? 'SingleVOD' : 'SingleVODYT', params: { data: record, nav } };
+export function videoLink(source: VideoSource, record: unknown): AppLink {
+  return { route: source === 'dm' ? 'SingleVOD' : 'SingleVODYT', params: { data: record } };
 }
 
 /** A tool screen; without params (the home feed's tiles) it opens as it does after a reload. */
-export function toolLink(route: ToolRoute, params?: { link: unknown; title: unknown; nav: unknown }): AppLink {
-  return { route, params: params && { link: params.link, nav: params.nav, loadData: true, title: params.title } };
+export function toolLink(route: ToolRoute, params?: { link: unknown; title: unknown }): AppLink {
+  return { route, params: params && { link: params.link, loadData: true, title: params.title } };
 }
 
-export function liveLink(link: unknown, title: unknown, nav: unknown): AppLink {
-  return toolLink('Live', { link, title, nav });
+export function liveLink(link: unknown, title: unknown): AppLink {
+  return toolLink('Live', { link, title });
 }
 
 /** Follows a link; no link does nothing. */

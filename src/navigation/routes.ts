@@ -12,7 +12,6 @@ export interface PlaylistRef {
 export interface RouteParams {
   data?: unknown;
   title?: unknown;
-  nav?: unknown;
   loadData?: boolean;
   link?: unknown;
   playlist?: PlaylistRef;
@@ -26,17 +25,17 @@ export interface RouteParams {
 // Server data arrives untyped, so screens read these through the JSON readers of common/json.
 export type RootParamList = {
   Home: undefined;
-  Widget: Pick<RouteParams, 'data' | 'title' | 'nav' | 'loadData'> | undefined;
+  Widget: Pick<RouteParams, 'data' | 'title' | 'loadData'> | undefined;
   CategoryPost: Pick<RouteParams, 'categorySlug' | 'title' | 'count' | 'tax'> | undefined;
-  VODPlaylist: Pick<RouteParams, 'playlist' | 'nav' | 'loadData'> | undefined;
-  YTPlaylist: Pick<RouteParams, 'playlist' | 'nav' | 'loadData'> | undefined;
-  SingleVOD: Pick<RouteParams, 'data' | 'nav'> | undefined;
-  SingleVODYT: Pick<RouteParams, 'data' | 'nav'> | undefined;
-  Live: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
-  QiblaFinder: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
-  NamazTiming: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
+  VODPlaylist: Pick<RouteParams, 'playlist' | 'loadData'> | undefined;
+  YTPlaylist: Pick<RouteParams, 'playlist' | 'loadData'> | undefined;
+  SingleVOD: Pick<RouteParams, 'data'> | undefined;
+  SingleVODYT: Pick<RouteParams, 'data'> | undefined;
+  Live: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
+  QiblaFinder: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
+  NamazTiming: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
   Programs: Pick<RouteParams, 'id' | 'title'> | undefined;
-  Surah: Pick<RouteParams, 'link' | 'nav' | 'loadData' | 'title'> | undefined;
+  Surah: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
   SingleSurah: Pick<RouteParams, 'arrayData'> | undefined;
 };
 

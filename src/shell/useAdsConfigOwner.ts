@@ -32,7 +32,7 @@ export function useAdsConfigOwner(platform: Platform): AdsConfigState {
       platform.push.setUp(settings.oneSignalAppId, {
         onOpened: (additionalData) => {
           platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
-          openLink(notificationRoute(additionalData, current.current, undefined));
+          openLink(notificationRoute(additionalData, current.current));
         },
       });
     if (arrived) {

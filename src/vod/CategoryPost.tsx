@@ -51,7 +51,7 @@ export function CategoryPost() {
               title={post.title}
               picture={post.picture}
               pictureBackground="skyblue"
-              onPress={() => navigateTo(navigation, pageLink([post.page], post.title, navigation))}
+              onPress={() => navigateTo(navigation, pageLink([post.page], post.title))}
             />
           ))
         )}

@@ -24,7 +24,6 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
   const playlist = route.params?.playlist;
   const title = asText(playlist?.vod_name);
   const playlistId = asText(playlist?.vod_dm_playlist);
-  const nav = route.params?.nav;
 
   useEffect(() => {
     navigation.setOptions({ title });
@@ -42,7 +41,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
 
   if (!focused) return <BusyIndicator color={kind.busyColor} />;
 
-  const header = <AppHeader nav={nav} title={title} mode="goBack" />;
+  const header = <AppHeader title={title} mode="goBack" />;
   if (loading) {
     return (
       <ScrollView style={styles.screen}>
@@ -64,7 +63,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
           title={item.title}
           picture={item.picture}
           pictureBackground={kind.pictureBackground}
-          onPress={() => navigateTo(navigation, videoLink(kind.videos, item.record, nav))}
+          onPress={() => navigateTo(navigation, videoLink(kind.videos, item.record))}
         />
       )}
     />

@@ -54,7 +54,7 @@ export function Programs() {
               pictureBackground="skyblue"
               pictureStyle={posterStyle}
               trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} />}
-              onPress={() => navigateTo(navigation, programmeLink(program.title, program.playlistId, navigation))}
+              onPress={() => navigateTo(navigation, programmeLink(program.title, program.playlistId))}
             />
           ))
         )}

@@ -26,7 +26,7 @@ export function Widget() {
   return (
     <View style={styles.screen}>
       {platform.orientation.atStart() === 'PORTRAIT' ? (
-        <AppHeader nav={route.params?.nav} title={title} mode="goBack" />
+        <AppHeader title={title} mode="goBack" />
       ) : (
         <View />
       )}

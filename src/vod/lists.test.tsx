@@ -137,15 +137,14 @@ describe('CategoryPost', () => {
 });
 
 describe('playlists', () => {
-  it('VODPlaylist lists the videos and hands the tapped record and the received nav to SingleVOD', async () => {
+  it('VODPlaylist lists the videos and hands the tapped record, and only it, to SingleVOD', async () => {
     await start((s) => s.on(DAILYMOTION, { json: dmList }));
-    const nav = { from: 'home' };
-    await showScreen('VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' }, nav });
+    await showScreen('VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' } });
     expect(fakePlatform().recorded.screenViews).toContainEqual({ screen_name: 'Bayan', screen_class: 'VODPlaylist' });
     fireEvent.press(screen.getByRole('button', { name: 'Video two' }));
     await settle();
     expect(currentRoute()?.name).toBe('SingleVOD');
-    expect(currentRoute()?.params).toEqual({ data: dmList.list[1], nav });
+    expect(currentRoute()?.params).toEqual({ data: dmList.list[1] });
   });
 
   it('YTPlaylist ends with a 50-high strip and opens the snippet, placeholder rows included', async () => {

@@ -9,9 +9,9 @@ import { SectionHeader } from './SectionHeader';
 /** A picture that opens a page ("isImage"), or a web page with ("isClickable") or without a heading row. */
 export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind: 'bannerWidget' }> }) {
   const platform = usePlatform();
-  const { nav, open } = useFeedNavigation();
+  const { open } = useFeedNavigation();
   const { height, address } = block;
-  const openPage = () => open(bannerWidgetLink(block, nav));
+  const openPage = () => open(bannerWidgetLink(block));
 
   if (block.mode === 'isImage') {
     return (

@@ -21,10 +21,10 @@ export function NewsCarouselBlock({ block }: { block: Extract<HomeBlock, { kind:
 }
 
 function NewsCard({ item, width }: { item: NewsCardItem; width: number }) {
-  const { nav, open } = useFeedNavigation();
+  const { open } = useFeedNavigation();
   return (
     <Pressable
-      onPress={() => open(newsPostLink(item, nav))}
+      onPress={() => open(newsPostLink(item))}
       accessibilityRole="button"
       accessibilityLabel={item.title || 'News story'}
       testID="news-carousel-card"

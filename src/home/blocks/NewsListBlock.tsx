@@ -10,19 +10,19 @@ import { SectionHeader } from './SectionHeader';
 /** "ListNews", "ListicleNews" and "GridNews": a heading with "View All" over every item of the section. */
 export function NewsListBlock({ block }: { block: Extract<HomeBlock, { kind: 'news' }> }) {
   const { items, viewAll } = block;
-  const { nav, open } = useFeedNavigation();
+  const { open } = useFeedNavigation();
   return (
     <View>
       <SectionHeader title={block.title} onViewAll={viewAll ? () => open(viewAll) : undefined} />
       {block.layout === 'ListNews'
-        ? items.map((item, i) => <ListRow key={`${item.ID}-${i}`} item={item} onPress={() => open(newsPostLink(item, nav))} />)
+        ? items.map((item, i) => <ListRow key={`${item.ID}-${i}`} item={item} onPress={() => open(newsPostLink(item))} />)
         : null}
       {block.layout === 'ListicleNews'
         ? items.map((item, i) => (
-            <ListicleRow key={`${item.ID}-${i}`} item={item} position={i + 1} onPress={() => open(newsPostLink(item, nav))} />
+            <ListicleRow key={`${item.ID}-${i}`} item={item} position={i + 1} onPress={() => open(newsPostLink(item))} />
           ))
         : null}
-      {block.layout === 'GridNews' ? <Grid items={items} onPress={(item) => open(newsPostLink(item, nav))} /> : null}
+      {block.layout === 'GridNews' ? <Grid items={items} onPress={(item) => open(newsPostLink(item))} /> : null}
     </View>
   );
 }

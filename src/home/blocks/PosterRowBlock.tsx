@@ -10,12 +10,12 @@ import { useFeedNavigation } from '../useFeedNavigation';
 
 /** The programme posters of a VOD section; the common header above it belongs to the section. */
 export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'sectionVod' }> }) {
-  const { nav, open } = useFeedNavigation();
+  const { open } = useFeedNavigation();
   const apiDomain = useAdsConfig()?.ApiDomain;
   const renderItem = useCallback(
     ({ item }: { item: ProgrammePoster }) => (
       <Pressable
-        onPress={() => open(posterLink(item, nav))}
+        onPress={() => open(posterLink(item))}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={item.name || 'Programme'}
@@ -26,7 +26,7 @@ export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 's
         </View>
       </Pressable>
     ),
-    [apiDomain, nav, open],
+    [apiDomain, open],
   );
   return (
     <FlatList

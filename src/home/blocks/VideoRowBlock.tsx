@@ -9,12 +9,12 @@ import { SectionHeader } from './SectionHeader';
 
 /** A Dailymotion or YouTube playlist row: a heading with "View All" and a sideways row of video cards. */
 export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'playlist' }> }) {
-  const { nav, open } = useFeedNavigation();
+  const { open } = useFeedNavigation();
   const pictureHeight = block.source === 'dm' ? 140 : 160;
   const renderItem = useCallback(
     ({ item }: { item: VideoCard }) => (
       <Pressable
-        onPress={() => open(videoCardLink(block.source, item, nav))}
+        onPress={() => open(videoCardLink(block.source, item))}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={item.title || 'Video'}
@@ -26,12 +26,12 @@ export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'pl
         </Text>
       </Pressable>
     ),
-    [block.source, nav, open, pictureHeight],
+    [block.source, open, pictureHeight],
   );
 
   return (
     <View>
-      <SectionHeader title={block.title} onViewAll={() => open(playlistViewAllLink(block, nav))} />
+      <SectionHeader title={block.title} onViewAll={() => open(playlistViewAllLink(block))} />
       <FlatList
         horizontal
         data={block.cards}
