@@ -1,13 +1,14 @@
+import { createContext, useContext } from 'react';
+
 import type { RouteName } from './routes';
 
-// Screens ask for the code of the screen they lead to without importing the screen table (which imports them).
-const loaders = new Map<RouteName, () => Promise<unknown>>();
+/** Starts loading a screen's code where it is loaded on first use; nothing where it is always there. */
+export type PreloadScreen = (name: RouteName) => void;
 
-export function registerPreload(name: RouteName, load: () => Promise<unknown>): void {
-  loaders.set(name, load);
-}
+// Screens ask for the code of the screen they lead to without importing the screen table (which imports them): the
+// shell hands the table's loader down.
+export const PreloadContext = createContext<PreloadScreen>(() => {});
 
-/** Starts loading a screen's code, where it is loaded on first use; nothing where it is always there. */
-export function preloadScreen(name: RouteName): void {
-  loaders.get(name)?.().catch(() => {});
+export function usePreloadScreen(): PreloadScreen {
+  return useContext(PreloadContext);
 }

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 
 import { AdsConfigContext } from '../common/ads/AdsConfigContext';
 import { HomeSectionsContext } from '../home/HomeSectionsContext';
+import { PreloadContext } from '../navigation/preload';
 import type { Platform } from '../platform';
+import { preloadScreen } from './screens';
 import { useAdsConfigOwner } from './useAdsConfigOwner';
 import { useHomeSectionsOwner } from './useHomeSectionsOwner';
 
@@ -12,7 +14,9 @@ export function AppProviders({ platform, children }: { platform: Platform; child
   const ads = useAdsConfigOwner(platform);
   return (
     <AdsConfigContext.Provider value={ads}>
-      <HomeSectionsContext.Provider value={homeSections}>{children}</HomeSectionsContext.Provider>
+      <HomeSectionsContext.Provider value={homeSections}>
+        <PreloadContext.Provider value={preloadScreen}>{children}</PreloadContext.Provider>
+      </HomeSectionsContext.Provider>
     </AdsConfigContext.Provider>
   );
 }

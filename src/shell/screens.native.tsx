@@ -34,3 +34,5 @@ export const screens: Record<RouteName, ComponentType> = {
 
 /** Phones already hold every screen. */
 export function preloadScreens(): void {}
+
+export function preloadScreen(): void {}

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { Home } from '../home/Home';
 import { later } from './laterScreen';
-import { registerPreload } from '../navigation/preload';
 import type { RouteName } from '../navigation/routes';
 
 const laterScreens = {
@@ -22,7 +21,10 @@ const laterScreens = {
 
 export const screens: Record<RouteName, ComponentType> = { Home, ...laterScreens };
 
-for (const [name, screen] of Object.entries(laterScreens)) registerPreload(name as RouteName, screen.preload);
+/** Starts loading one screen's code ahead of its first use (a list loading the reader its rows open). */
+export function preloadScreen(name: RouteName): void {
+  if (name !== 'Home') laterScreens[name].preload().catch(() => {});
+}
 
 /** Loads the code of every other screen in the background, once the first screen is up. */
 export function preloadScreens(): void {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
@@ -10,7 +10,7 @@ import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { useFocusLoad } from '../common/useFocusLoad';
 import { colors } from '../common/theme';
-import { preloadReader } from './preloadReader';
+import { usePreloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
 import { usePlatform } from '../platform';
 
@@ -21,7 +21,7 @@ export function Surah() {
   const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
-  useEffect(preloadReader, []);
+  usePreloadReader();
   // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
   const { value: rows, loading } = useFocusLoad({
     address: surahIndexAddress(),

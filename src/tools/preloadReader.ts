@@ -1,8 +1,13 @@
-import { preloadScreen } from '../navigation/preload';
+import { useEffect } from 'react';
+
+import { usePreloadScreen } from '../navigation/preload';
 import { preloadArabicFont } from './arabicFont';
 
 // While the index is read, the reader's code and font load, so a tap opens the reader at once.
-export function preloadReader(): void {
-  preloadScreen('SingleSurah');
-  preloadArabicFont();
+export function usePreloadReader(): void {
+  const preloadScreen = usePreloadScreen();
+  useEffect(() => {
+    preloadScreen('SingleSurah');
+    preloadArabicFont();
+  }, [preloadScreen]);
 }
