@@ -1,7 +1,7 @@
 import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
 import type { AdsConfig } from '../common/ads/adsConfig';
-import { liveLink, pageLink, type AppLink } from '../navigation/links';
+import { LIVE_TITLE, liveLink, pageLink, type AppLink } from '../navigation/links';
 
 /** Where an opened push notification leads, from its `additionalData`; undefined for anything else. */
 export function notificationRoute(additionalData: unknown, config: AdsConfig | undefined): AppLink | undefined {
@@ -10,7 +10,7 @@ export function notificationRoute(additionalData: unknown, config: AdsConfig | u
   const title = asText(data.title);
   switch (data.type) {
     case 'Live':
-      return liveLink(asText(config?.Stream_Path), title || 'Live Streaming');
+      return liveLink(asText(config?.Stream_Path), title || LIVE_TITLE);
     case 'Post':
       return pageLink([postPageAddress('post', data.id)], title || 'Korvex');
     case 'WebLink':

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../common/icons';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { usePlatform } from '../platform';
-import { liveLink as liveStreamLink, navigateTo } from './links';
+import { LIVE_TITLE, liveLink as liveStreamLink, navigateTo } from './links';
 import type { NavigationService } from './routes';
 
 /** The bar's left button: back, the menu, or neither. */
@@ -65,7 +65,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             style={[styles.action, styles.live]}
             accessibilityRole="button"
             accessibilityLabel="Live stream"
-            onPress={() => navigateTo(navigation, liveStreamLink(liveLink, 'Live Streaming'))}
+            onPress={() => navigateTo(navigation, liveStreamLink(liveLink, LIVE_TITLE))}
           >
             <MaterialIcons name="live-tv" size={24} color="#ffffff" />
           </Pressable>

@@ -45,6 +45,9 @@ export function toolLink(route: ToolRoute, params?: { link: unknown; title: unkn
   return { route, params: params && { link: params.link, loadData: true, title: params.title } };
 }
 
+/** The live screen's title when whoever opens it names none. */
+export const LIVE_TITLE = 'Live Streaming';
+
 export function liveLink(link: unknown, title: unknown): AppLink {
   return toolLink('Live', { link, title });
 }
