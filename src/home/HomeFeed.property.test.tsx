@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { fakePlatform, installFakePlatform } from '../platform/fake';
@@ -62,7 +62,8 @@ async function showHome(document: unknown) {
   await renderApp();
 }
 
-afterEach(cleanup);
+// Between runs as after each test: unmounted inside act, before a timer the app left pending can fire outside it.
+const unmount = () => act(() => cleanupAsync());
 jest.setTimeout(120_000);
 
 describe('the home feed drawn from generated documents', () => {
@@ -71,7 +72,7 @@ describe('the home feed drawn from generated documents', () => {
       fc.asyncProperty(fc.oneof(anyJson, anyJson.map((AppHomeFeatures) => ({ AppHomeFeatures }))), async (document) => {
         await showHome(document);
         expect(fakePlatform().recorded.errors.filter((e) => e.includes('failed to draw'))).toEqual([]);
-        cleanup();
+        await unmount();
       }),
       { numRuns: Math.ceil(renderRuns / 2) },
     );
@@ -87,7 +88,7 @@ describe('the home feed drawn from generated documents', () => {
         expect(await screen.findByText('Intact story')).toBeTruthy();
         expect(screen.getByText('Intact news')).toBeTruthy();
         expect(fakePlatform().recorded.errors.filter((e) => e.includes('failed to draw'))).toEqual([]);
-        cleanup();
+        await unmount();
       }),
       { numRuns: renderRuns },
     );

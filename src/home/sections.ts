@@ -86,15 +86,18 @@ export function readHomeSections(document: unknown): HomeSection[] {
  * `home_sec_action` is not the text of one yields nothing.
  */
 export function sectionBlocks(section: HomeSection): HomeBlock[] | undefined {
-  const type = section.home_sec_type;
-  const has = (word: string) => type.includes(word);
+  const args = sectionArguments(section);
+  return args && blocksOf(section, args);
+}
 
-  let args: unknown[] = [];
-  if (ACTION_ARRAY_WORDS.some(has)) {
-    const parsed = parseJsonArray(section.home_sec_action);
-    if (!parsed) return undefined;
-    args = parsed;
-  }
+/** The section's arguments; undefined when its kind needs them and they are not a JSON array (it shows nothing). */
+function sectionArguments(section: HomeSection): unknown[] | undefined {
+  if (!ACTION_ARRAY_WORDS.some((word) => section.home_sec_type.includes(word))) return [];
+  return parseJsonArray(section.home_sec_action) ?? undefined;
+}
+
+function blocksOf(section: HomeSection, args: unknown[]): HomeBlock[] {
+  const has = (word: string) => section.home_sec_type.includes(word);
   const title = section.home_sec_name;
   const data = section.home_sec_data;
   const layout = newsLayout(args[1]);
@@ -156,18 +159,23 @@ function optional(value: unknown): unknown {
   return present(value) ? value : undefined;
 }
 
-/** Reads the whole document once: the sections that show, each with its header and blocks. */
+/** Reads the document once: the sections that show, each with its header and (read on first use) its blocks. */
 export function buildHomeFeed(document: unknown): FeedSection[] {
   const feed: FeedSection[] = [];
   readHomeSections(document).forEach((section, index) => {
-    const blocks = sectionBlocks(section);
-    if (!blocks) return;
+    const args = sectionArguments(section);
+    if (!args) return;
     const needsHeader = !HEADERLESS_WORDS.some((word) => section.home_sec_type.includes(word));
+    let blocks: HomeBlock[] | undefined;
     feed.push({
       key: `${index}`,
       name: section.home_sec_name,
       commonHeader: needsHeader ? { title: section.home_sec_name, programsId: section.home_sec_image } : undefined,
-      blocks,
+      // A long feed draws its later sections as they come near: each one's items are read when it is first drawn.
+      get blocks() {
+        blocks ??= blocksOf(section, args);
+        return blocks;
+      },
     });
   });
   return feed;
