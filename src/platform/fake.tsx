@@ -81,7 +81,7 @@ export function createFakePlatform() {
     },
     // The real address guard, over a page view that shows which page it would load.
     WebView: guardedWebView(FakePageView, log),
-    BannerAd: guardedBanner(FakeBannerAd),
+    BannerAd: guardedBanner(FakeBannerAd, log),
     AlertHost: () => null,
   };
 

@@ -1,14 +1,14 @@
 import { createAlert } from './alert';
 import { createAnalytics } from './analytics';
 import { backKey } from './backKey';
-import { BannerAd } from './bannerAd/BannerAd';
+import { createBannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
 import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
 import { store } from './store';
 import type { Platform } from './types';
-import { WebView } from './webView/WebView';
+import { createWebView } from './webView/WebView';
 
 export type * from './types';
 export { PlatformContext, usePlatform } from './PlatformContext';
@@ -26,8 +26,8 @@ export function createPlatform(): Platform {
     share: createShare(alert, log),
     analytics: createAnalytics(log),
     push: createPush(log),
-    WebView,
-    BannerAd,
+    WebView: createWebView(log),
+    BannerAd: createBannerAd(log),
     AlertHost,
   };
 }

@@ -3,9 +3,18 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { BannerAd as SdkBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { createFakePlatform, type FakePlatform } from '../fake';
 import type { BannerAdProps } from '../types';
-import { adSize, BannerAd } from './BannerAd.native';
+import { adSize, createBannerAd } from './BannerAd.native';
 import { AdErrorBoundary } from './guard';
+import { createAdSizes } from './sizes';
+
+let fake: FakePlatform;
+let BannerAd: ReturnType<typeof createBannerAd>;
+beforeEach(() => {
+  fake = createFakePlatform();
+  BannerAd = createBannerAd(fake.platform.log);
+});
 
 // The SDK's own components run here; what reaches the phone is its native banner view.
 function nativeBanners() {
@@ -39,22 +48,11 @@ describe('adSize', () => {
     ['constructor', BannerAdSize.BANNER],
     ['__proto__', BannerAdSize.BANNER],
   ])('maps %p to %p', (sizeName, expected) => {
-    expect(adSize(sizeName)).toBe(expected);
+    expect(adSize(createAdSizes(fake.platform.log), sizeName)).toBe(expected);
   });
 });
 
 describe('phone banner ad', () => {
-  let info: jest.SpyInstance;
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    info = jest.spyOn(console, 'log').mockImplementation(() => {});
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    info.mockRestore();
-    warn.mockRestore();
-  });
-
   it('hands an AdMob unit and its size to the native banner, inside a view a screen reader names', () => {
     render(<BannerAd sizeName="mediumRectangle" unitId="ca-app-pub-3940256099942544/6300978111" />);
 
@@ -69,7 +67,9 @@ describe('phone banner ad', () => {
 
     nativeEvent({ type: 'onAdFailedToLoad', code: 'no-fill', message: 'Request Error: No ad to show.' });
 
-    expect(warn).toHaveBeenCalledWith('banner ad failed to load:', 'googleMobileAds/no-fill', '[googleMobileAds/no-fill] Request Error: No ad to show.');
+    expect(fake.recorded.errors).toEqual([
+      'banner ad failed to load: googleMobileAds/no-fill [googleMobileAds/no-fill] Request Error: No ad to show.',
+    ]);
     expect(screen.queryByText(/No ad/)).toBeNull();
   });
 
@@ -80,11 +80,11 @@ describe('phone banner ad', () => {
     nativeEvent({ type: 'onAppEvent', name: 'color', data: 'red' });
     nativeEvent({ type: 'onAppEvent', name: 'ping' });
 
-    expect(info).toHaveBeenCalledWith('banner ad app event:', 'color', 'red');
-    expect(info).toHaveBeenCalledWith('banner ad app event:', 'ping', '');
+    expect(fake.recorded.logs).toEqual(['banner ad app event: color red', 'banner ad app event: ping ']);
   });
 
   it('is an error in the SDK itself to draw a banner without a unit id', () => {
+    // React's own report of the thrown render.
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<SdkBannerAd unitId="" size={BannerAdSize.BANNER} />)).toThrow("'unitId' expected a valid string unit ID");
     error.mockRestore();
@@ -120,13 +120,13 @@ describe('ad error boundary', () => {
   }
 
   it.each(['drawing', 'an effect'] as const)('drops only the ad when it throws in %s, and logs why', (when) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // React's own report of the caught error.
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
 
     render(
       <View>
         <Text>Home feed</Text>
-        <AdErrorBoundary>
+        <AdErrorBoundary log={fake.platform.log}>
           <Throws when={when} />
         </AdErrorBoundary>
       </View>,
@@ -134,8 +134,7 @@ describe('ad error boundary', () => {
 
     expect(screen.getByText('Home feed')).toBeOnTheScreen();
     expect(screen.queryByText('ad')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('banner ad dropped after an error:', expect.stringMatching(/expected|missing/));
-    warn.mockRestore();
+    expect(fake.recorded.errors).toEqual([expect.stringMatching(/^banner ad dropped after an error: .*(expected|missing)/)]);
     error.mockRestore();
   });
 });

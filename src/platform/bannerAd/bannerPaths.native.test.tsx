@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
 import { fakePlatform } from '../fake';
-import { BannerAd } from './BannerAd.native';
+import { createBannerAd } from './BannerAd.native';
 
 // The whole app on the fake platform, except that banners are the phone's: the ad SDK's own components run
 // (jest.setup.js), and throw as on a phone when handed an empty unit id.
@@ -36,20 +36,11 @@ async function startApp(unitId: string) {
   });
   server.on('/xalt/?q=', { json: { items: [] } });
   // This test's own fake, before the app is rendered on it.
-  fakePlatform().platform.BannerAd = BannerAd;
+  fakePlatform().platform.BannerAd = createBannerAd(fakePlatform().platform.log);
   await renderApp();
   await screen.findByText('Prayer Timings');
   await settle();
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('banners on a phone', () => {
   it('draws the bottom, inline and single-video banners for a readable unit id', async () => {

@@ -1,11 +1,13 @@
-import { adSizeConstant, bannerSize } from './sizes';
+import { createFakePlatform, type FakePlatform } from '../fake';
+import { createAdSizes, type AdSizes } from './sizes';
 
 describe('ad size names', () => {
-  let info: jest.SpyInstance;
+  let fake: FakePlatform;
+  let sizes: AdSizes;
   beforeEach(() => {
-    info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake = createFakePlatform();
+    sizes = createAdSizes(fake.platform.log);
   });
-  afterEach(() => info.mockRestore());
 
   it.each([
     ['banner', 'BANNER'],
@@ -22,23 +24,30 @@ describe('ad size names', () => {
     ['inlineAdaptiveBanner', 'INLINE_ADAPTIVE_BANNER'],
     ['WIDE_SKYSCRAPER', 'WIDE_SKYSCRAPER'],
   ])('%p is the SDK size %p, with nothing logged', (name, constant) => {
-    expect(adSizeConstant(name)).toBe(constant);
-    expect(info).not.toHaveBeenCalled();
+    expect(sizes.adSizeConstant(name)).toBe(constant);
+    expect(fake.recorded.logs).toEqual([]);
   });
 
   it.each(['smartBannerPortrait', 'Large_Banner', '', '__proto__', 'constructor'])(
     'the unknown name %p gives a banner and one log line naming it',
     (name) => {
-      expect(adSizeConstant(name)).toBe('BANNER');
-      expect(adSizeConstant(name)).toBe('BANNER');
-      expect(bannerSize(name)).toEqual({ width: 320, height: 50 });
-      expect(info).toHaveBeenCalledTimes(1);
-      expect(info.mock.calls[0][0]).toContain(JSON.stringify(name));
+      expect(sizes.adSizeConstant(name)).toBe('BANNER');
+      expect(sizes.adSizeConstant(name)).toBe('BANNER');
+      expect(sizes.bannerSize(name)).toEqual({ width: 320, height: 50 });
+      expect(fake.recorded.logs).toEqual([`banner ad: unknown size name ${JSON.stringify(name)}, showing a banner`]);
     },
   );
 
+  it('reports an unknown name once to each platform that reads it', () => {
+    const other = createFakePlatform();
+    sizes.adSizeConstant('smartBannerPortrait');
+    createAdSizes(other.platform.log).adSizeConstant('smartBannerPortrait');
+    expect(fake.recorded.logs).toHaveLength(1);
+    expect(other.recorded.logs).toHaveLength(1);
+  });
+
   it('gives the web build the box of each size', () => {
-    expect(bannerSize('MEDIUM_RECTANGLE')).toEqual({ width: 300, height: 250 });
-    expect(bannerSize('anchoredAdaptiveBanner')).toEqual({ width: '100%', height: 50 });
+    expect(sizes.bannerSize('MEDIUM_RECTANGLE')).toEqual({ width: 300, height: 250 });
+    expect(sizes.bannerSize('anchoredAdaptiveBanner')).toEqual({ width: '100%', height: 50 });
   });
 });

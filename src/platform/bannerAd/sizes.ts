@@ -1,4 +1,4 @@
-import { log } from '../log';
+import type { DeviceLog } from '../types';
 
 /** The ad SDK's size constants, by their own names (the values of its `BannerAdSize`). */
 export type AdSizeConstant =
@@ -36,19 +36,23 @@ for (const constant of Object.keys(boxes) as AdSizeConstant[]) {
   byName.set(camelCase(constant), constant);
 }
 
-const reported = new Set<string>();
-
-/** The SDK constant for a size name of the ads configuration; an unknown name gets the banner, logged once. */
-export function adSizeConstant(sizeName: string): AdSizeConstant {
-  const constant = byName.get(sizeName);
-  if (constant) return constant;
-  if (!reported.has(sizeName)) {
-    reported.add(sizeName);
-    log.info(`banner ad: unknown size name ${JSON.stringify(sizeName)}, showing a banner`);
-  }
-  return 'BANNER';
+export interface AdSizes {
+  /** The SDK constant for a size name of the ads configuration; an unknown name gets the banner, logged once. */
+  adSizeConstant(sizeName: string): AdSizeConstant;
+  bannerSize(sizeName: string): { width: number | '100%'; height: number };
 }
 
-export function bannerSize(sizeName: string): { width: number | '100%'; height: number } {
-  return boxes[adSizeConstant(sizeName)];
+/** Size names read for one platform: each unknown name is logged once to its log. */
+export function createAdSizes(log: DeviceLog): AdSizes {
+  const reported = new Set<string>();
+  function adSizeConstant(sizeName: string): AdSizeConstant {
+    const constant = byName.get(sizeName);
+    if (constant) return constant;
+    if (!reported.has(sizeName)) {
+      reported.add(sizeName);
+      log.info(`banner ad: unknown size name ${JSON.stringify(sizeName)}, showing a banner`);
+    }
+    return 'BANNER';
+  }
+  return { adSizeConstant, bannerSize: (sizeName) => boxes[adSizeConstant(sizeName)] };
 }

@@ -19,11 +19,6 @@ async function startApp() {
   server.on('/xalt/?q=', { json: { items: [] } });
   // This test's own fake, before the app is rendered on it.
   fakePlatform().platform.push = createPush(fakePlatform().platform.log);
-  // The routes carry the screen's navigation handle as a parameter, which React Navigation warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found')) warn(...args);
-  });
   await renderApp();
   await screen.findByLabelText('Open menu');
   await settle();
@@ -34,7 +29,6 @@ function tapNotification(additionalData: unknown) {
 }
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
 
 describe('a tapped notification on a phone', () => {
   it.each([

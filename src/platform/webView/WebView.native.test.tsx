@@ -1,8 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { WebView } from './WebView.native';
-import { forgetLocationAnswer } from './locationPermission.native';
+import { createFakePlatform, type FakePlatform } from '../fake';
+import { createWebView } from './WebView.native';
+
+// A fresh platform per test, so each starts a run that has asked nothing yet.
+let fake: FakePlatform;
+let WebView: ReturnType<typeof createWebView>;
+beforeEach(() => {
+  fake = createFakePlatform();
+  WebView = createWebView(fake.platform.log);
+});
 
 describe('phone WebView', () => {
   it('loads an https page with scripts and media on, file access off and no bridge into the app', () => {
@@ -27,12 +35,10 @@ describe('phone WebView', () => {
   it.each(['javascript:alert(document.cookie)', 'file:///data/data/com.morvalenda.app/files', 'intent://x#Intent;end', ''])(
     'refuses %p: no web view, the address is logged',
     (uri) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       render(<WebView uri={uri} testID="player" />);
 
       expect(screen.getByTestId('player').props.source).toBeUndefined();
-      expect(warn).toHaveBeenCalledWith('web view refused an address that is not http(s):', uri);
-      warn.mockRestore();
+      expect(fake.recorded.errors).toEqual([`web view refused an address that is not http(s): ${uri}`]);
     },
   );
 });
@@ -43,7 +49,6 @@ describe('phone WebView and the position', () => {
   let request: jest.SpyInstance;
 
   beforeEach(() => {
-    forgetLocationAnswer();
     jest.replaceProperty(Platform, 'OS', 'android');
     // Answers as PermissionsAndroid.requestMultiple gives them: one status per permission asked
     // (node_modules/react-native/Libraries/PermissionsAndroid/PermissionsAndroid.js).

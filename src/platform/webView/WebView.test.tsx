@@ -1,7 +1,15 @@
 import { render } from '@testing-library/react-native';
 
+import { createFakePlatform, type FakePlatform } from '../fake';
 // An explicit file: Jest resolves phone files first.
-import { WebView } from './WebView.tsx';
+import { createWebView } from './WebView.tsx';
+
+let fake: FakePlatform;
+let WebView: ReturnType<typeof createWebView>;
+beforeEach(() => {
+  fake = createFakePlatform();
+  WebView = createWebView(fake.platform.log);
+});
 
 // The web build's iframe, rendered as react-native-web would hand it to the DOM.
 describe('web WebView', () => {
@@ -24,10 +32,8 @@ describe('web WebView', () => {
   });
 
   it('draws an empty view and logs for an address that is not http(s)', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const view = render(<WebView uri="javascript:alert(document.cookie)" />);
     expect(view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')).toHaveLength(0);
-    expect(warn.mock.calls.flat().join(' ')).toContain('javascript:alert(document.cookie)');
-    warn.mockRestore();
+    expect(fake.recorded.errors).toEqual(['web view refused an address that is not http(s): javascript:alert(document.cookie)']);
   });
 });

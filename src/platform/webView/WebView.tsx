@@ -1,7 +1,7 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewPermission } from '../types';
+import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
 import { guardedWebView, type PageViewProps } from './guarded';
 
 // No top navigation: a page can never take the app's own tab away.
@@ -29,4 +29,4 @@ function IframePageView({ address, style, testID, permissions }: PageViewProps) 
   );
 }
 
-export const WebView = guardedWebView(IframePageView);
+export const createWebView = (log: DeviceLog): ComponentType<WebViewProps> => guardedWebView(IframePageView, log);

@@ -1,18 +1,17 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../log';
 import type { DeviceLog, WebViewProps } from '../types';
 import { webViewAddress } from './address';
 
 export type PageViewProps = Omit<WebViewProps, 'uri'> & { address: string };
 
 /** Every platform's web view behind the one address rule: anything not http(s) gives an empty view and a log line. */
-export function guardedWebView(PageView: ComponentType<PageViewProps>, deviceLog: DeviceLog = log): ComponentType<WebViewProps> {
+export function guardedWebView(PageView: ComponentType<PageViewProps>, log: DeviceLog): ComponentType<WebViewProps> {
   return function WebView({ uri, style, testID, permissions }: WebViewProps) {
     const address = webViewAddress(uri);
     if (address === null) {
-      deviceLog.error('web view refused an address that is not http(s):', uri);
+      log.error('web view refused an address that is not http(s):', uri);
       return <View style={style} testID={testID} />;
     }
     return <PageView address={address} style={style} testID={testID} permissions={permissions} />;
