@@ -3,7 +3,7 @@
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 const { act, cleanupAsync } = require('@testing-library/react-native');
 
-const { installFakePlatform } = require('./src/platform/fake');
+const { installFakePlatform } = require('./src/testing/fakePlatform');
 const { closeFakeServers } = require('./src/testing/fakeServer');
 
 // Every test starts with a fresh fake platform; tests of the real adapters import them directly.

@@ -1,4 +1,4 @@
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { cacheBuster, fetchJson, REQUEST_TIME_LIMIT_MS } from './request';
 

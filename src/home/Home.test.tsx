@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../common/settings';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 

@@ -1,7 +1,7 @@
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { fakePlatform, installFakePlatform } from '../platform/fake';
+import { fakePlatform, installFakePlatform } from '../testing/fakePlatform';
 import { anyJson, damaged } from '../testing/arbitraries';
 import { installFakeServer } from '../testing/fakeServer';
 import { renderApp } from '../testing/renderApp';

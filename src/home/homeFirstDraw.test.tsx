@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { sendAdsEarly } from '../common/ads/adsEarly';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { renderApp, settle } from '../testing/renderApp';
 import { sendHomeSectionsEarly } from './homeSectionsEarly';

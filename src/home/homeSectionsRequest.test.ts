@@ -1,5 +1,5 @@
 import { REQUEST_TIME_LIMIT_MS } from '../common/request';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { sendHomeSectionsEarly } from './homeSectionsEarly';
 import { loadHomeSections } from './homeSectionsRequest';

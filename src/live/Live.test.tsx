@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigationRef';
 
 import { settings } from '../common/settings';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderScreen, showScreen } from '../testing/renderScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { navigationRef } from '../navigation/navigationRef';
 import { currentRoute, renderScreen, settle } from '../testing/renderScreen';

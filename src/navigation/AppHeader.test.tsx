@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { OnFakePlatform } from '../testing/OnFakePlatform';
 import { AppHeader, type AppHeaderProps, type HeaderMode } from './AppHeader';
 import { navigationRef } from './navigationRef';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import * as sections from '../home/sections';
 import * as menuTable from '../menu/menuTable';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import * as widgetParams from '../vod/widgetParams';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';

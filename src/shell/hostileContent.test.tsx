@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../common/settings';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../testing/renderApp';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PlatformContext } from '../platform';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from './fakePlatform';
 
 /** The test's fake platform above a component rendered on its own: `render(ui, { wrapper: OnFakePlatform })`. */
 export function OnFakePlatform({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from './fakePlatform';
 import { Main } from '../shell/Main';
 import { settle } from './drive';
 

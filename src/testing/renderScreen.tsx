@@ -9,7 +9,7 @@ import type { AdsConfig } from '../common/ads/adsConfig';
 import { AdsConfigContext, type AdsConfigState } from '../common/ads/AdsConfigContext';
 import { appTheme } from '../common/theme';
 import { PlatformContext } from '../platform';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from './fakePlatform';
 import { Sidebar } from '../menu/Sidebar';
 import { AppHeader } from '../navigation/AppHeader';
 import { backToHome } from '../navigation/backToHome';

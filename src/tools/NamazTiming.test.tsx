@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '../common/request';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { chooseCity, navigateTo, settle, showScreen } from '../testing/renderScreen';
 

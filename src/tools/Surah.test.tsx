@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { currentRoute, navigateTo, settle, showScreen } from '../testing/renderScreen';
 

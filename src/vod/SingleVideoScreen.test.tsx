@@ -5,7 +5,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 import { settings } from '../common/settings';
 import type { AdsConfig } from '../common/ads/adsConfig';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { navigateTo, renderScreen } from '../testing/renderScreen';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { showScreen } from '../testing/renderScreen';
 import { readWidgetParams } from './widgetParams';

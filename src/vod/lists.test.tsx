@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { RootParamList } from '../navigation/routes';
 import { readAdsConfig } from '../common/ads/adsConfig';
 import { settings } from '../common/settings';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
 import { currentRoute, settle, showScreen } from '../testing/renderScreen';
 

@@ -1,4 +1,4 @@
-import { fakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { installFakeServer } from '../../testing/fakeServer';
 import { sendAdsEarly } from './adsEarly';
 import { loadAdsConfig } from './adsRequest';

@@ -1,4 +1,4 @@
-import { fakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { readUserCity, writeUserCity } from './cityStore';
 
 describe('user_city', () => {

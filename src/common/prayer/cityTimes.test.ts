@@ -1,5 +1,5 @@
 import { failureAlert } from '../request';
-import { fakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { createCityTimes } from './cityTimes';
 import type { PrayerResult } from './prayerRequest';
 

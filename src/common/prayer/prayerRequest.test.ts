@@ -1,4 +1,4 @@
-import { fakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { settings } from '../settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { prayerCities } from './cities';

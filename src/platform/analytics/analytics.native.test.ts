@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { fakePlatform } from '../fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { createAnalytics, createPhoneAnalytics, PLACEHOLDER_FIREBASE_PROJECT_ID } from './index.native';
 
 // React Native Firebase's own JavaScript runs over stand-ins for its native modules (jest.setup.js); what reaches

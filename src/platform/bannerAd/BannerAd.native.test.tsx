@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { BannerAd as SdkBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { createFakePlatform, type FakePlatform } from '../fake';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import type { BannerAdProps } from '../types';
 import { adSize, createBannerAd } from './BannerAd.native';
 import { AdErrorBoundary } from './guard';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
-import { fakePlatform } from '../fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { createBannerAd } from './BannerAd.native';
 
 // The whole app on the fake platform, except that banners are the phone's: the ad SDK's own components run

@@ -1,4 +1,4 @@
-import { createFakePlatform, type FakePlatform } from '../fake';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { createAdSizes, type AdSizes } from './sizes';
 
 describe('ad size names', () => {

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { fakePlatform } from '../fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import type { PushNotifications } from '../types';
 import { createPush } from './index.native';
 

@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native';
 import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { currentRoute, renderApp, settle } from '../../testing/renderApp';
-import { fakePlatform } from '../fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import { createPush } from './index.native';
 
 // The stand-in for OneSignal's native module (jest.setup.js).

@@ -1,7 +1,7 @@
 import { Linking, NativeModules, Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import { fakePlatform } from '../fake';
+import { fakePlatform } from '../../testing/fakePlatform';
 import type { ShareFacility, ShareRequest, ShareTarget } from '../types';
 import { createShare, SHARE_TIME_LIMIT_MS } from './index.native';
 import { webShareAddress } from './web';

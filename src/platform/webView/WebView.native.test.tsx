@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { createFakePlatform, type FakePlatform } from '../fake';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { createWebView } from './WebView.native';
 
 // A fresh platform per test, so each starts a run that has asked nothing yet.

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../fake';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 // An explicit file: Jest resolves phone files first.
 import { createWebView } from './WebView.tsx';
 

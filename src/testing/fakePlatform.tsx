@@ -7,9 +7,9 @@ import type {
   PushHandlers,
   ScreenView,
   ShareRequest,
-} from './types';
-import { guardedBanner } from './bannerAd/guard';
-import { guardedWebView, type PageViewProps } from './webView/guarded';
+} from '../platform/types';
+import { guardedBanner } from '../platform/bannerAd/guard';
+import { guardedWebView, type PageViewProps } from '../platform/webView/guarded';
 
 /** A platform that records what was asked of it, for tests. */
 export function createFakePlatform() {
