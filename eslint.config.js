@@ -31,6 +31,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  // The platform's log is the one door to the console, so the test fake records every line.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
   // Tests drive the whole app from any layer, and the test support sits beside the app, not inside a layer.
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
