@@ -44,3 +44,12 @@ export function arrivedJson(name: string): { value: unknown } | undefined {
     return undefined;
   }
 }
+
+/** One early request's three steps: sent from the entry, read at once if it has come, taken once by its owner. */
+export function earlyRequest(name: string, address: () => string) {
+  return {
+    send: (): void => sendEarly(name, address()),
+    arrived: (): { value: unknown } | undefined => arrivedJson(name),
+    take: (): EarlyRequest | undefined => takeEarly(name),
+  };
+}
