@@ -57,48 +57,100 @@ test.describe('Qibla finder and the position', () => {
 });
 
 test.describe('one back leaves a web page screen', () => {
-  async function followTwoLinks(page: Page) {
+  const pages = ['Qibla Finder', 'How to use the finder', 'About the Qibla'];
+
+  async function followLinks(page: Page, count = 2) {
     await openQibla(page);
-    await qibla(page).getByRole('link', { name: 'How to use' }).click();
-    await expect(qibla(page).getByRole('heading', { name: 'How to use the finder' })).toBeVisible();
-    await qibla(page).getByRole('link', { name: 'About the Qibla' }).click();
-    await expect(qibla(page).getByRole('heading', { name: 'About the Qibla' })).toBeVisible();
+    for (const [link, heading] of [
+      ['How to use', pages[1]],
+      ['About the Qibla', pages[2]],
+    ].slice(0, count)) {
+      await qibla(page).getByRole('link', { name: link }).click();
+      await expect(qibla(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
+  }
+
+  async function expectHome(page: Page) {
+    await expect(page.getByLabel('Open menu')).toBeInViewport();
+    await expect(page).toHaveURL(/\/$/);
+  }
+
+  // What the navigation library or the app would report if history fell out of step with the screens.
+  function collectErrors(page: Page) {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    return errors;
   }
 
   test('the header back goes Home in one step, the address follows and a reload stays Home', async ({ page }) => {
-    await followTwoLinks(page);
+    await followLinks(page);
     await page.getByLabel('Go back').locator('visible=true').click();
-    await expect(page.getByLabel('Open menu')).toBeInViewport();
-    await expect(page).toHaveURL(/\/$/);
+    await expectHome(page);
     // The frame was not stepped back behind Home's back (the screen is hidden, so not by role).
     await expect(qibla(page).locator('h1')).toHaveText('About the Qibla');
     await page.reload();
-    await expect(page.getByLabel('Open menu')).toBeInViewport();
-    await expect(page).toHaveURL(/\/$/);
+    await expectHome(page);
   });
 
   test('after the header back the browser forward and back keep the address on the screen shown', async ({ page }) => {
-    await followTwoLinks(page);
+    await followLinks(page);
     await page.getByLabel('Go back').locator('visible=true').click();
     await expect(page).toHaveURL(/\/$/);
     await page.goForward();
     await expect(page).toHaveURL(/\/QiblaFinder$/);
     await expect(page.getByTestId('qibla-page')).toBeInViewport();
+    await page.goBack();
+    await expectHome(page);
   });
 
-  test('the browser back steps the page inside its frame first, with the address on the screen shown', async ({ page }) => {
-    // A browser counts a frame's own moves in the tab's history, and the app cannot take them out of it: the
-    // browser's back walks them back first, while the app keeps showing the screen the address names.
-    // (`history.back()` is the browser's back: Playwright's goBack waits for a move of the top page.)
-    await followTwoLinks(page);
-    await page.evaluate(() => history.back());
-    await expect(qibla(page).getByRole('heading', { name: 'How to use the finder' })).toBeVisible();
-    await expect(page).toHaveURL(/\/QiblaFinder$/);
-    await page.evaluate(() => history.back());
-    await expect(qibla(page).getByRole('heading', { name: 'Qibla Finder' })).toBeVisible();
-    await expect(page).toHaveURL(/\/QiblaFinder$/);
+  for (const count of [0, 1, 2]) {
+    test(`after ${count} of the page's own moves the browser back goes Home in one step, and forward returns`, async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await followLinks(page, count);
+      await page.goBack();
+      await expectHome(page);
+      await expect(qibla(page).locator('h1')).toHaveText(pages[count]);
+      await page.goForward();
+      await expect(page).toHaveURL(/\/QiblaFinder$/);
+      await expect(page.getByTestId('qibla-page')).toBeInViewport();
+      await expect(qibla(page).getByRole('heading', { name: 'Qibla Finder' })).toBeVisible();
+      await page.goBack();
+      await expectHome(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const move of ['replace', 'reload'] as const) {
+    test(`the page's own ${move} adds no step: the browser back still leaves in one step`, async ({ page }) => {
+      await followLinks(page);
+      const iframe = page.getByTestId('qibla-page').locator('iframe');
+      await iframe.evaluate((element) => {
+        element.addEventListener('load', () => element.setAttribute('data-loads', 'after'), { once: true });
+      });
+      const frame = page.frames().find((f) => f.url().startsWith(`${contentBase}/qibla-finder`));
+      await frame?.evaluate((how) => (how === 'replace' ? location.replace(location.href) : location.reload()), move);
+      await expect(iframe).toHaveAttribute('data-loads', 'after');
+      await expect(qibla(page).getByRole('heading', { name: 'About the Qibla' })).toBeVisible();
+      await page.goBack();
+      await expectHome(page);
+    });
+  }
+
+  test('after the browser back, a screen from the drawer and the browser back return Home', async ({ page }) => {
+    const errors = collectErrors(page);
+    await followLinks(page);
     await page.goBack();
-    await expect(page.getByLabel('Open menu')).toBeInViewport();
-    await expect(page).toHaveURL(/\/$/);
+    await expectHome(page);
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Read Quran', exact: true }).click();
+    await expect(page).toHaveURL(/\/Surah$/);
+    await page.goBack();
+    await expectHome(page);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/Surah$/);
+    expect(errors).toEqual([]);
   });
 });

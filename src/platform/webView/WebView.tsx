@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
+import { noteFrameLoad } from './frameSteps';
 import { guardedWebView, type PageViewProps } from './guarded';
 
 // No top navigation: a page can never take the app's own tab away.
@@ -23,6 +24,8 @@ function IframePageView({ address, style, testID, permissions }: PageViewProps) 
         allow: frameAllowList(permissions),
         allowFullScreen: true,
         title: 'Embedded page',
+        // A page that adds to the tab's history gets a top entry after it, so the browser's back leaves the screen.
+        onLoad: (event: { currentTarget: object }) => noteFrameLoad(event.currentTarget),
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
     </View>
