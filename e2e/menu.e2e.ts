@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const MENU = '/backend/public/getMenu';
 
@@ -60,7 +60,7 @@ test.describe('side menu', () => {
       await page.mouse.click(370, 400);
       await expect(drawer(page).getByRole('button', { name: 'Home' })).not.toBeInViewport();
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     const requests = await demo.requests(MENU);
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toEqual({ id: '13' });

@@ -1,4 +1,4 @@
-import { dismissAlerts, expect, test } from './fixtures';
+import { dismissAlerts, expect, settled, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('a start sends one home-sections request with a random value under "112", then shows the blocks', async ({
@@ -8,7 +8,7 @@ test.describe('app shell', () => {
     await page.goto('/');
     await expect(page.getByLabel('Open menu')).toBeVisible();
     await expect(page.getByTestId('home-section').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     const requests = await demo.requests('/backend/public/getAppHomeSection');
     expect(requests).toHaveLength(1);
     expect(requests[0].query.id).toBe('13');
@@ -41,4 +41,27 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Open menu')).toBeVisible();
   });
+
+  // The entry before a reload belongs to the page's earlier life: going back to it is read from its address.
+  for (const [tile, path, shows] of [
+    ['Qibla Finder', '/QiblaFinder', 'qibla-page'],
+    ['Read Quran', '/Surah', 'surah-index'],
+  ] as const) {
+    for (const opened of ['by its tile', 'by its address'] as const) {
+      test(`${path} opened ${opened} and reloaded, then the browser's back: Home, at "/"`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('prayer-card')).toBeVisible();
+        if (opened === 'by its tile') await page.getByRole('button', { name: new RegExp(`^${tile}`) }).click();
+        else await page.goto(path);
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await expect(page.getByTestId(shows).filter({ visible: true }).first()).toBeVisible();
+        await page.reload();
+        await expect(page.getByTestId(shows).filter({ visible: true }).first()).toBeVisible();
+        await page.goBack();
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByLabel('Open menu').filter({ visible: true })).toBeInViewport();
+        await expect(page.getByTestId(shows).filter({ visible: true })).toHaveCount(0);
+      });
+    }
+  }
 });

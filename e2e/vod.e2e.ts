@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, test } from './fixtures';
+import { categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, settled, test } from './fixtures';
 
 // These start from the home feed's cards and "View All" buttons (accessibility label = the card's title,
 // "View All " + the section's name).
@@ -167,7 +167,7 @@ test.describe('lists from the home feed', () => {
     await expect(page.getByRole('heading', { name: 'Bayan' })).toBeVisible();
     await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Bayan \| Episode/ }).filter({ visible: true })).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dismissAlerts(page)).toEqual([]);
   });
 
@@ -176,7 +176,7 @@ test.describe('lists from the home feed', () => {
     await page.goto('/');
     await openFromHome(page, 'View All Velmora Originals');
     await expect(page.getByRole('alert')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dismissAlerts(page)).toEqual(['Please Check Your Network Information?']);
     await expect(page.getByRole('heading', { name: 'Velmora Originals' })).toBeVisible();
   });

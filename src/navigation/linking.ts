@@ -17,9 +17,11 @@ export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: { screens },
   // A reload lands on the screens that need no params; the others fall back to Home, since their params never
-  // travel in the address.
+  // travel in the address. Home's own address is Home: the browser's back onto an entry from before a reload is read
+  // from its address, and must show Home, not leave the screen that was reloaded.
   getStateFromPath(path) {
     const name = path.replace(/^\/+/, '').split(/[/?#]/)[0];
+    if (name === '') return { routes: [{ name: 'Home' }] };
     const route = paramlessRoutes.find((r) => r === name);
     return route ? { routes: [{ name: route }] } : undefined;
   },
