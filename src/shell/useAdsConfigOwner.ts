@@ -6,6 +6,7 @@ import type { AdsConfigState } from '../common/ads/AdsConfigContext';
 import { loadAdsConfig } from '../common/ads/adsRequest';
 import { settings } from '../common/settings';
 import { notificationRoute } from '../home/notificationRoute';
+import { navigateTo } from '../navigation/links';
 import { navigationRef } from '../navigation/navigationRef';
 import type { Platform } from '../platform';
 
@@ -52,7 +53,5 @@ export function useAdsConfigOwner(platform: Platform): AdsConfigState {
 }
 
 function openLink(link: ReturnType<typeof notificationRoute>) {
-  if (!link || !navigationRef.isReady()) return;
-  // The typed overloads of navigate do not take a union of routes.
-  (navigationRef.navigate as (route: string, params?: object) => void)(link.route, link.params);
+  if (navigationRef.isReady()) navigateTo(navigationRef, link);
 }
