@@ -14,7 +14,7 @@ interface Sent extends EarlyRequest {
 
 const early = new Map<string, Sent>();
 
-export function sendEarly(name: string, url: string): void {
+function sendEarly(name: string, url: string): void {
   if (early.has(name) || typeof fetch !== 'function') return;
   // Under the same time limit as every request: the limit counts from here, not from when a screen takes it.
   const body = getText(url);
@@ -25,7 +25,7 @@ export function sendEarly(name: string, url: string): void {
 }
 
 /** The early request, once: its taker uses it instead of sending a second one. */
-export function takeEarly(name: string): EarlyRequest | undefined {
+function takeEarly(name: string): EarlyRequest | undefined {
   const taken = early.get(name);
   early.delete(name);
   return taken;
@@ -35,7 +35,7 @@ export function takeEarly(name: string): EarlyRequest | undefined {
  * The early reply read as JSON, without waiting, when it has already come and parses; otherwise undefined, and the
  * taker's own path (which logs and alerts a failure) reads it. The request stays to be taken.
  */
-export function arrivedJson(name: string): { value: unknown } | undefined {
+function arrivedJson(name: string): { value: unknown } | undefined {
   const text = early.get(name)?.arrived;
   if (text === undefined) return undefined;
   try {
