@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,22 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAfterFirstPaint } from '../common/afterFirstPaint';
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme, colors } from '../common/theme';
-import { Sidebar } from '../menu/Sidebar';
 import { createPlatform, PlatformContext, type Platform } from '../platform';
 import { stepOverFrameEntries } from '../navigation/appHistory';
-import { backToHome } from '../navigation/backToHome';
+import { AppDrawer } from './AppDrawer';
 import { AppProviders } from './AppProviders';
 import { BrandStatusBar } from './BrandStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
-import { routeNames, type NavigationService, type RootParamList } from '../navigation/routes';
-import { RootBoundary, ScreenBoundary } from './ScreenBoundary';
-import { preloadScreens, screens } from './screens';
+import { RootBoundary } from './ScreenBoundary';
+import { preloadScreens } from './screens';
 
 stepOverFrameEntries();
 
-const Drawer = createDrawerNavigator<RootParamList>();
 const PRELOAD_AFTER_MS = 1500;
 
 /** The app. `platform` is for tests (the fake); a run of the app creates its own. */
@@ -46,22 +42,7 @@ export function Main({ platform: given }: { platform?: Platform }) {
                 <AppProviders platform={platform}>
                   <BrandStatusBar />
                   <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={{ enabled: false }}>
-                    <Drawer.Navigator
-                      initialRouteName="Home"
-                      backBehavior="history"
-                      UNSTABLE_router={backToHome}
-                      screenLayout={({ route, children }) => (
-                        <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>
-                      )}
-                      screenOptions={{ headerShown: false }}
-                      drawerContent={(props) =>
-                        drawerReady ? <Sidebar navigation={props.navigation as unknown as NavigationService} /> : null
-                      }
-                    >
-                      {routeNames.map((name) => (
-                        <Drawer.Screen key={name} name={name} component={screens[name]} />
-                      ))}
-                    </Drawer.Navigator>
+                    <AppDrawer showMenu={drawerReady} />
                   </NavigationContainer>
                   <platform.AlertHost accent={colors.brand} />
                 </AppProviders>

@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
@@ -10,18 +9,13 @@ import { AdsConfigContext, type AdsConfigState } from '../common/ads/AdsConfigCo
 import { appTheme } from '../common/theme';
 import { PlatformContext } from '../platform';
 import { fakePlatform } from './fakePlatform';
-import { Sidebar } from '../menu/Sidebar';
 import { AppHeader } from '../navigation/AppHeader';
-import { backToHome } from '../navigation/backToHome';
 import { navigationRef } from '../navigation/navigationRef';
-import { routeNames, type NavigationService, type RootParamList } from '../navigation/routes';
-import { ScreenBoundary } from '../shell/ScreenBoundary';
-import { screens } from '../shell/screens';
+import type { RootParamList } from '../navigation/routes';
+import { AppDrawer } from '../shell/AppDrawer';
 import { navigateTo, settle } from './drive';
 
 export { chooseCity, currentRoute, navigateTo, settle } from './drive';
-
-const Drawer = createDrawerNavigator<RootParamList>();
 
 export interface ScreenOptions {
   /** The ads configuration as if the home start-up had received it; none by default. */
@@ -53,34 +47,18 @@ function ScreenHarness({ name, params, options }: { name: keyof RootParamList; p
   const [initialParams] = useState(params);
   return (
     <PlatformContext.Provider value={fakePlatform().platform}>
-    <SafeAreaProvider>
-      <AdsConfigContext.Provider value={ads}>
-        <NavigationContainer ref={navigationRef} theme={appTheme}>
-          <Drawer.Navigator
-            initialRouteName={name}
-            backBehavior="history"
-            UNSTABLE_router={backToHome}
-            screenLayout={({ route, children }) => <ScreenBoundary routeName={route.name}>{children}</ScreenBoundary>}
-            screenOptions={{ headerShown: false }}
-            drawerContent={(props) =>
-              options.sidebar ? <Sidebar navigation={props.navigation as unknown as NavigationService} /> : null
-            }
-          >
-            {routeNames.map((route) => (
-              <Drawer.Screen
-                key={route}
-                name={route}
-                component={route === 'Home' ? HomeStandIn : screens[route]}
-                initialParams={route === name ? (initialParams as never) : undefined}
-              />
-            ))}
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </AdsConfigContext.Provider>
-    </SafeAreaProvider>
+      <SafeAreaProvider>
+        <AdsConfigContext.Provider value={ads}>
+          <NavigationContainer ref={navigationRef} theme={appTheme}>
+            <AppDrawer showMenu={options.sidebar === true} initialRouteName={name} initialParams={initialParams} standIns={standIns} />
+          </NavigationContainer>
+        </AdsConfigContext.Provider>
+      </SafeAreaProvider>
     </PlatformContext.Provider>
   );
 }
+
+const standIns = { Home: HomeStandIn };
 
 function HomeStandIn() {
   return (
