@@ -11,7 +11,7 @@ export const MaterialIcons = createIconSet(
 );
 
 export const MaterialCommunityIcons = createIconSet(
-  { whatsapp: 0xf05a3, instagram: 0xf02fe, facebook: 0xf020c, twitter: 0xf0544, fullscreen: 0xf0293 },
+  { whatsapp: 0xf05a3, instagram: 0xf02fe, facebook: 0xf020c, twitter: 0xf0544, fullscreen: 0xf0293, 'fullscreen-exit': 0xf0294 },
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );

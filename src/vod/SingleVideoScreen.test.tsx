@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
@@ -7,7 +7,7 @@ import { settings } from '../common/settings';
 import type { AdsConfig } from '../common/ads/adsConfig';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
-import { navigateTo, renderScreen } from '../testing/renderScreen';
+import { currentRoute, navigateTo, renderScreen } from '../testing/renderScreen';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
 
 const dmVideo = {
@@ -62,7 +62,7 @@ describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) =
     expect(fakePlatform().recorded.shares).toEqual([{ title, message: title, url: shareUrl, target }]);
   });
 
-  it('full screen leaves only the web view, half the window high, and the next opening is portrait again', async () => {
+  it('full screen leaves only the web view filling the screen, and the next opening is portrait again', async () => {
     await open(route, record);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
@@ -70,7 +70,7 @@ describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) =
     expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: false });
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE']);
     const player = screen.getByLabelText(`web view ${page}`);
-    expect(StyleSheet.flatten(player.props.style).height).toBe(Dimensions.get('window').height / 2);
+    expect(StyleSheet.flatten(player.props.style)).toMatchObject({ flex: 1, width: '100%' });
     expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share on WhatsApp' })).toBeNull();
     expect(screen.queryByLabelText('Go back')).toBeNull();
@@ -83,6 +83,24 @@ describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) =
     expect(await screen.findByRole('button', { name: 'Full screen' })).toBeVisible();
     expect(screen.getByLabelText('Go back')).toBeVisible();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
+  });
+
+  it('"Exit full screen" returns to the portrait layout with its header, the same video still playing', async () => {
+    await open(route, record);
+    const player = screen.getByLabelText(`web view ${page}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
+    const exit = screen.getByRole('button', { name: 'Exit full screen' });
+    expect(StyleSheet.flatten(exit.props.style)).toMatchObject({ width: 44, height: 44 });
+
+    fireEvent.press(exit);
+    expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'PORTRAIT']);
+    expect(screen.getByLabelText('Go back')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Exit full screen' })).toBeNull();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
+    expect(currentRoute()?.name).toBe(route);
+    // Not drawn again: the video goes on where it was.
+    expect(screen.getByLabelText(`web view ${page}`)).toBe(player);
   });
 
   it('shows no banner before the ads configuration has come', async () => {

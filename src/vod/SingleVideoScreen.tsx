@@ -1,11 +1,13 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
+import { useEscapeKey } from '../common/useEscapeKey';
 import { singleVideoBanner } from '../common/ads/adsConfig';
 import { useAdsConfig } from '../common/ads/AdsConfigContext';
 import { usePlatform } from '../platform';
@@ -14,7 +16,7 @@ import type { ShareTarget } from '../platform/types';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
 import type { SingleVideoKind } from './videoKinds';
 
-type ButtonIcon = 'whatsapp' | 'instagram' | 'facebook' | 'twitter' | 'fullscreen';
+type ButtonIcon = 'whatsapp' | 'instagram' | 'facebook' | 'twitter';
 
 const shareButtons: { target: ShareTarget; icon: ButtonIcon; color: string; label: string }[] = [
   { target: 'whatsapp', icon: 'whatsapp', color: '#388E3C', label: 'Share on WhatsApp' },
@@ -32,7 +34,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const record = route.params?.data;
   const video = kind.read(record);
   const [layoutMode, setLayoutMode] = useState<LayoutMode>(() => platform.orientation.atStart());
-  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const banner = singleVideoBanner(useAdsConfig());
 
   const focused = useIsFocused();
@@ -67,18 +69,43 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   useLayoutEffect(() => {
     navigation.setOptions({ swipeEnabled: portrait });
   }, [navigation, portrait]);
+
+  // The control that was pressed goes away with its layout: on the web the keyboard's focus moves to the one that
+  // takes its place, instead of falling back to the start of the page.
+  const enterControl = useRef<View>(null);
+  const exitControl = useRef<View>(null);
+  const pressed = useRef(false);
+  const toggleFullScreen = useCallback(() => {
+    pressed.current = true;
+    fullScreeenInit(platform.orientation, layoutMode, setLayoutMode);
+  }, [platform, layoutMode]);
+  useEffect(() => {
+    if (!pressed.current || Platform.OS !== 'web') return;
+    pressed.current = false;
+    const control = (portrait ? enterControl : exitControl).current as unknown as { focus?: () => void } | null;
+    control?.focus?.();
+  }, [portrait]);
+  // iOS has no back key: the visible control and, on the web, Escape are the ways out of full screen.
+  useEscapeKey(focused && !portrait, toggleFullScreen);
+
+  const fullScreenCard: ViewStyle = Platform.select({
+    // Over the whole window, not only the app's column of a wide window.
+    web: { top: 0, left: 0, right: 0, bottom: 0, position: 'fixed' as ViewStyle['position'], zIndex: 1000 },
+    // A camera cut-out sits at a side in landscape.
+    default: { flex: 1, paddingLeft: insets.left, paddingRight: insets.right },
+  });
   // The web view keeps its place in the tree in both layouts, so switching layout never restarts the video.
   return (
     <View style={styles.screen}>
       {portrait ? <AppHeader title={video.title} mode="goBack" /> : <View />}
-      <ScrollView style={styles.screen} contentContainerStyle={portrait ? listEnd : styles.fullScreenContent}>
-        <View style={[styles.card, !portrait && styles.fullScreenCard]}>
+      <ScrollView
+        style={[styles.screen, !portrait && styles.fullScreen]}
+        contentContainerStyle={portrait ? listEnd : styles.fullScreenContent}
+        scrollEnabled={portrait}
+      >
+        <View style={[styles.card, !portrait && [styles.fullScreen, styles.fullScreenCard, fullScreenCard]]}>
           {hasVideo ? (
-            <platform.WebView
-              uri={video.page}
-              style={portrait ? styles.player : { width: '100%', height: window.height / 2 }}
-              testID="video-player"
-            />
+            <platform.WebView uri={video.page} style={portrait ? styles.player : styles.fullScreenPlayer} testID="video-player" />
           ) : (
             // A record without an embed page: only the player has nothing to show.
             <View style={styles.player} testID="video-player-empty" />
@@ -105,10 +132,11 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                   <View style={styles.cell}>
                     {hasVideo ? (
                       <Pressable
+                        ref={enterControl}
                         style={styles.button}
                         accessibilityRole="button"
                         accessibilityLabel="Full screen"
-                        onPress={() => fullScreeenInit(platform.orientation, layoutMode, setLayoutMode)}
+                        onPress={toggleFullScreen}
                       >
                         <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" />
                       </Pressable>
@@ -122,16 +150,29 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                 </View>
               ) : null}
             </>
-          ) : null}
+          ) : (
+            <Pressable
+              ref={exitControl}
+              style={[styles.exit, { top: 8 + insets.top, left: 8 + insets.left }]}
+              accessibilityRole="button"
+              accessibilityLabel="Exit full screen"
+              onPress={toggleFullScreen}
+            >
+              <MaterialCommunityIcons name="fullscreen-exit" size={30} color="#ffffff" />
+            </Pressable>
+          )}
         </View>
       </ScrollView>
+      {focused && !portrait ? <StatusBar hidden /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  fullScreenContent: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#000000' },
+  fullScreen: { backgroundColor: '#000000' },
+  fullScreenContent: { flexGrow: 1 },
+  fullScreenCard: { paddingBottom: 0, shadowOpacity: 0, elevation: 0 },
   card: {
     backgroundColor: '#ffffff',
     paddingBottom: 4,
@@ -141,8 +182,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  fullScreenCard: { paddingBottom: 0, backgroundColor: '#000000' },
   player: { width: '100%', height: 200, backgroundColor: '#000000' },
+  fullScreenPlayer: { flex: 1, width: '100%', backgroundColor: '#000000' },
+  // Over the player's corner, on a dark disc so it shows on a bright picture too.
+  exit: {
+    position: 'absolute',
+    zIndex: 1,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   title: { fontWeight: 'bold', fontSize: 20, marginTop: 10, marginHorizontal: 12, color: '#222222' },
   buttons: { flexDirection: 'row', paddingVertical: 8, marginTop: 4 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
