@@ -52,7 +52,7 @@ test.describe('videos from the home feed', () => {
     await expect(page.getByRole('button', { name: 'Share on WhatsApp' })).toHaveCount(0);
     await expect(page.getByTestId('banner-ad').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByLabel('Go back').filter({ visible: true })).toHaveCount(0);
-    expect((await frame(page).boundingBox())?.height).toBe(844 / 2);
+    expect(await frame(page).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
@@ -179,5 +179,53 @@ test.describe('lists from the home feed', () => {
     await settled(page);
     expect(await dismissAlerts(page)).toEqual(['Please Check Your Network Information?']);
     await expect(page.getByRole('heading', { name: 'Velmora Originals' })).toBeVisible();
+  });
+});
+
+test.describe('full screen on a phone held sideways', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  // A browser refuses the landscape lock: the user turns the phone after the press.
+  const enter = async (page: Page) => {
+    await page.goto('/');
+    await openFromHome(page, /^Bayan \| Episode 1:/);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+  };
+  const backInPortraitLayout = async (page: Page) => {
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toHaveCount(0);
+    await expect(page.getByLabel('Go back').filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/SingleVOD$/);
+    expect((await frame(page).boundingBox())?.height).toBe(200);
+  };
+
+  test('the video takes the whole window, and "Exit full screen" leaves it by mouse', async ({ page }) => {
+    await enter(page);
+    // The whole window, not the 600-wide column nor half its height.
+    expect(await frame(page).boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    const exit = page.getByRole('button', { name: 'Exit full screen' });
+    const box = await exit.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    // Drawn over the player, where a press reaches it.
+    await exit.click();
+    await backInPortraitLayout(page);
+    await expect(page.getByRole('button', { name: 'Share on WhatsApp' })).toBeVisible();
+  });
+
+  test('by keyboard: focus moves to "Exit full screen", Enter leaves and focus comes back to "Full screen"; Escape leaves too', async ({
+    page,
+  }) => {
+    await enter(page);
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await backInPortraitLayout(page);
+    await expect(page.getByRole('button', { name: 'Full screen' })).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await backInPortraitLayout(page);
   });
 });

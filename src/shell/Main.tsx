@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAfterFirstPaint } from '../common/afterFirstPaint';
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme, colors } from '../common/theme';
+import { useWholeWindowHeld } from '../common/wholeWindow';
 import { createPlatform, PlatformContext, type Platform } from '../platform';
 import { stepOverFrameEntries } from '../navigation/appHistory';
 import { AppDrawer } from './AppDrawer';
@@ -26,6 +27,7 @@ export function Main({ platform: given }: { platform?: Platform }) {
   const [platform] = useState(() => given ?? createPlatform());
   // The closed drawer's content (and its menu request) waits for the first paint, so it never delays the first screen.
   const drawerReady = useAfterFirstPaint();
+  const wholeWindow = useWholeWindowHeld();
   useEffect(() => {
     // After the first screen has had its start, so the other screens never compete with it.
     const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
@@ -37,7 +39,7 @@ export function Main({ platform: given }: { platform?: Platform }) {
       <SafeAreaProvider>
         <GestureRoot>
           <View style={styles.root}>
-            <View style={styles.column} testID="app-column">
+            <View style={[styles.column, wholeWindow && styles.wholeWindow]} testID="app-column">
               <RootBoundary>
                 <AppProviders platform={platform}>
                   <BrandStatusBar />
@@ -66,4 +68,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ffffff',
   },
+  wholeWindow: { maxWidth: '100%' },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../navigation/AppHeader';
@@ -8,6 +8,7 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useListEndInset } from '../common/safeArea';
 import { useEscapeKey } from '../common/useEscapeKey';
+import { useWholeWindow } from '../common/wholeWindow';
 import { singleVideoBanner } from '../common/ads/adsConfig';
 import { useAdsConfig } from '../common/ads/AdsConfigContext';
 import { usePlatform } from '../platform';
@@ -88,12 +89,8 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   // iOS has no back key: the visible control and, on the web, Escape are the ways out of full screen.
   useEscapeKey(focused && !portrait, toggleFullScreen);
 
-  const fullScreenCard: ViewStyle = Platform.select({
-    // Over the whole window, not only the app's column of a wide window.
-    web: { top: 0, left: 0, right: 0, bottom: 0, position: 'fixed' as ViewStyle['position'], zIndex: 1000 },
-    // A camera cut-out sits at a side in landscape.
-    default: { flex: 1, paddingLeft: insets.left, paddingRight: insets.right },
-  });
+  // A wide window's column gives way, so the player takes the whole window there too.
+  useWholeWindow(focused && !portrait);
   // The web view keeps its place in the tree in both layouts, so switching layout never restarts the video.
   return (
     <View style={styles.screen}>
@@ -103,7 +100,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
         contentContainerStyle={portrait ? listEnd : styles.fullScreenContent}
         scrollEnabled={portrait}
       >
-        <View style={[styles.card, !portrait && [styles.fullScreen, styles.fullScreenCard, fullScreenCard]]}>
+        <View style={[styles.card, !portrait && [styles.fullScreen, styles.fullScreenCard, { paddingLeft: insets.left, paddingRight: insets.right }]]}>
           {hasVideo ? (
             <platform.WebView uri={video.page} style={portrait ? styles.player : styles.fullScreenPlayer} testID="video-player" />
           ) : (
@@ -172,7 +169,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fullScreen: { backgroundColor: '#000000' },
   fullScreenContent: { flexGrow: 1 },
-  fullScreenCard: { paddingBottom: 0, shadowOpacity: 0, elevation: 0 },
+  // A camera cut-out sits at a side in landscape.
+  fullScreenCard: { flex: 1, paddingBottom: 0, shadowOpacity: 0, elevation: 0 },
   card: {
     backgroundColor: '#ffffff',
     paddingBottom: 4,
