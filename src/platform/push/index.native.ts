@@ -5,7 +5,8 @@ import type { DeviceLog, PushHandlers, PushNotifications } from '../types';
 
 export const createPush = (log: DeviceLog): PushNotifications => ({
   setUp(appId: string, handlers: PushHandlers) {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // A release device's log is readable by other tools: the SDK's verbose lines carry payloads and ids.
+    OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.None);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
     OneSignal.initialize(appId);
     // No fallback to the Settings app: a user who declined is not sent there at every start.
@@ -14,10 +15,12 @@ export const createPush = (log: DeviceLog): PushNotifications => ({
       (error: unknown) => log.error('push: permission prompt failed:', error),
     );
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      log.info('OneSignal: notification will show in foreground:', event);
-      const notification = event.getNotification();
-      log.info('notification: ', notification);
-      log.info('additionalData: ', notification.additionalData);
+      if (__DEV__) {
+        log.info('OneSignal: notification will show in foreground:', event);
+        const notification = event.getNotification();
+        log.info('notification: ', notification);
+        log.info('additionalData: ', notification.additionalData);
+      }
       // Shown as it would be with the app in the background.
       event.getNotification().display();
     });

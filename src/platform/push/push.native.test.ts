@@ -46,6 +46,24 @@ describe('phone push set-up', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
+  it('logs nothing of the SDK and no payload in a release build', () => {
+    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      push.setUp('app', { onOpened: jest.fn() });
+      expect(native.setLogLevel).toHaveBeenCalledWith(0);
+      native.emit('NotificationWillDisplay', {
+        notificationId: 'n-secret',
+        body: 'private text',
+        additionalData: { type: 'WebLink', link: 'https://example.org/secret' },
+      });
+      expect(logs().filter((line) => /secret|private/.test(line))).toEqual([]);
+      expect(native.displayNotification.mock.calls).toEqual([['n-secret']]);
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    }
+  });
+
   it('asks for permission without sending a user who declined to the Settings app', () => {
     push.setUp('app', { onOpened: jest.fn() });
     expect(native.requestNotificationPermission.mock.calls).toEqual([[false]]);
