@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -57,29 +59,83 @@ const https = {
   EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
 };
 
-describe('cleartext', () => {
+type Env = Record<string, string | undefined>;
+type ConfigModule = {
+  isRelease(env: Env): boolean;
+  releaseRefusal(platform: 'android' | 'ios', env: Env): string | undefined;
+};
+const { isRelease, releaseRefusal } = jest.requireActual<ConfigModule>('./app.config');
+
+// A copy of a placeholder Firebase file that names another project: what the channel's own file looks like.
+function firebaseFile(name: string, project: string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'firebase-')), name);
+  writeFileSync(path, readFileSync(`config/firebase/${name}`, 'utf8').replaceAll('morvalenda-placeholder', project));
+  return path;
+}
+
+describe('a release build', () => {
+  const real = {
+    ...https,
+    EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'https://qibla.velmora.example/',
+    EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '6f0c2f0e-3b8e-4d71-9a41-2b7c1d9e5a10',
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+    FIREBASE_ANDROID_CONFIG: firebaseFile('google-services.json', 'morvalenda-channel'),
+    FIREBASE_IOS_CONFIG: firebaseFile('GoogleService-Info.plist', 'morvalenda-channel'),
+  };
+
   it.each([
-    ['the demo server defaults', {}, ['EXPO_PUBLIC_CONTENT_API_BASE', 'EXPO_PUBLIC_POST_SITE_BASE', 'EXPO_PUBLIC_CATEGORY_SITE_BASE']],
-    ['one http picture among https bases', { ...https, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' }, ['EXPO_PUBLIC_HEADER_LOGO_URL']],
-    ['an upper-case scheme', { ...https, EXPO_PUBLIC_POST_SITE_BASE: 'HTTP://news.velmora.example' }, ['EXPO_PUBLIC_POST_SITE_BASE']],
-  ])('a release build with %s fails, naming each http setting', (_case, env, names) => {
-    let message = '';
-    try {
-      configWith({ ...env, APP_VARIANT: 'release' });
-    } catch (error) {
-      message = (error as Error).message;
-    }
-    expect(message).toContain('release build needs https://');
-    for (const name of names) expect(message).toContain(name);
-    const others = Object.keys(https).filter((name) => !names.includes(name));
-    for (const name of others) expect(message).not.toContain(name);
+    [{ APP_VARIANT: 'release' }, true],
+    [{ EAS_BUILD_PROFILE: 'production' }, true],
+    [{ EAS_BUILD_PROFILE: 'preview' }, false],
+    [{ APP_VARIANT: 'debug' }, false],
+    [{}, false],
+  ])('%p is a release: %p', (env, expected) => {
+    expect(isRelease(env)).toBe(expected);
   });
 
-  it('a release build with https settings has no http allowance', () => {
+  it.each([
+    ['development', false],
+    ['preview', true],
+    ['production', true],
+  ])('the EAS profile %s is a release: %p (binaries built for others to install need the real settings)', (profile, expected) => {
+    const eas = JSON.parse(readFileSync('eas.json', 'utf8')) as { build: Record<string, { env?: Env }> };
+    expect(isRelease({ ...eas.build[profile]?.env, EAS_BUILD_PROFILE: profile })).toBe(expected);
+  });
+
+  it('is written with the real settings on both platforms', () => {
+    expect(releaseRefusal('android', real)).toBeUndefined();
+    expect(releaseRefusal('ios', real)).toBeUndefined();
+  });
+
+  it.each<[string, 'android' | 'ios', Record<string, string>, string[]]>([
+    ['nothing given', 'android', {}, ['ADMOB_ANDROID_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'EXPO_PUBLIC_ONE_SIGNAL_APP_ID', 'EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL', ...Object.keys(https)]],
+    ['Google test ad apps given by name', 'ios', { ...real, ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511' }, ['ADMOB_IOS_APP_ID']],
+    ['the placeholder Firebase file copied elsewhere', 'android', { ...real, FIREBASE_ANDROID_CONFIG: firebaseFile('google-services.json', 'morvalenda-placeholder') }, ['FIREBASE_ANDROID_CONFIG']],
+    ['the placeholder OneSignal id', 'ios', { ...real, EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000' }, ['EXPO_PUBLIC_ONE_SIGNAL_APP_ID']],
+    ['one http picture among https bases', 'android', { ...real, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' }, ['EXPO_PUBLIC_HEADER_LOGO_URL', 'release build needs https://']],
+    ['an upper-case scheme', 'ios', { ...real, EXPO_PUBLIC_POST_SITE_BASE: 'HTTP://news.velmora.example' }, ['EXPO_PUBLIC_POST_SITE_BASE', 'release build needs https://']],
+  ])('with %s is refused on %s, naming each setting and no other', (_case, platform, env, names) => {
+    const refusal = releaseRefusal(platform, env) ?? '';
+    for (const name of names) expect(refusal).toContain(name);
+    const all = [...Object.keys(real), 'EXPO_PUBLIC_HEADER_LOGO_URL'];
+    for (const name of all.filter((other) => !names.includes(other))) expect(refusal).not.toContain(`${name} (`);
+    for (const name of all.filter((other) => !names.includes(other))) expect(refusal).not.toContain(`${name}=`);
+  });
+
+  it("of one platform does not ask for the other's settings", () => {
+    const androidOnly = { ...real, ADMOB_IOS_APP_ID: '', FIREBASE_IOS_CONFIG: '' };
+    expect(releaseRefusal('android', androidOnly)).toBeUndefined();
+    expect(releaseRefusal('ios', androidOnly)).toMatch(/ADMOB_IOS_APP_ID.*FIREBASE_IOS_CONFIG/);
+  });
+
+  it('with https settings has no http allowance', () => {
     const config = configWith({ ...https, APP_VARIANT: 'release' });
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toBeUndefined();
   });
+});
 
+describe('cleartext', () => {
   it('a debug build may keep the demo server over http, which iOS is told to allow', () => {
     const config = configWith({});
     expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true });
@@ -132,5 +188,14 @@ describe('Firebase', () => {
     expect(value('GOOGLE_APP_ID')).toMatch(/^1:\d+:ios:[0-9a-f]+$/);
     expect(value('BUNDLE_ID')).toBe(configWith({}).ios?.bundleIdentifier);
     expect(value('PROJECT_ID')).toBe(PLACEHOLDER_FIREBASE_PROJECT_ID);
+  });
+});
+
+describe('the iOS project', () => {
+  it("gives the notification service extension the app's deployment target, and the team only from APPLE_TEAM_ID", () => {
+    const config = configWith({ APPLE_TEAM_ID: '' });
+    expect(pluginProps(config, 'onesignal-expo-plugin').iPhoneDeploymentTarget).toBe(config.ios?.deploymentTarget);
+    expect(config.ios?.appleTeamId).toBeUndefined();
+    expect(configWith({ APPLE_TEAM_ID: 'ABCDE12345' }).ios?.appleTeamId).toBe('ABCDE12345');
   });
 });

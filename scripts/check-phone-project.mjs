@@ -1,10 +1,12 @@
 // Generates the Android and iOS projects on a throwaway copy of the app (prebuild rewrites package.json and writes android/)
-// and checks that the config plugins left what the phone build relies on; checks that a release build with an http://
-// setting is refused; exports the Android and iOS JavaScript bundles (Hermes bytecode) and prints their sizes.
+// and checks that the config plugins left what the phone build relies on; checks that a release build with a placeholder
+// or an http:// setting is refused, and that one with real settings is written; exports the Android and iOS JavaScript bundles (Hermes bytecode) and prints their sizes.
 // Offline; nothing native is compiled.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync, symlinkSync, writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,9 +36,9 @@ function copyProject(to) {
 function buildEnv(extra = {}) {
   const env = { ...process.env, CI: '1', npm_config_prefer_offline: 'true' };
   for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT') delete env[name];
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('EAS_') || name === 'APP_VARIANT') delete env[name];
   }
-  for (const name of ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG']) {
+  for (const name of ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG', 'APPLE_TEAM_ID', 'ONESIGNAL_MODE']) {
     delete env[name];
   }
   return { ...env, ...extra };
@@ -45,7 +47,8 @@ function buildEnv(extra = {}) {
 function runPrebuild(project, platform, extraEnv) {
   return spawnSync(
     'npx',
-    ['expo', 'prebuild', '--platform', platform, '--no-install', '--template', TEMPLATE],
+    // --clean: each run starts from the template, so nothing of an earlier run's settings is left in the projects.
+    ['expo', 'prebuild', '--clean', '--platform', platform, '--no-install', '--template', TEMPLATE],
     { cwd: project, env: buildEnv(extraEnv), encoding: 'utf8', timeout: 120_000 },
   );
 }
@@ -57,38 +60,80 @@ function prebuild(project, platform) {
   }
 }
 
-// A release build is refused at prebuild while a setting is http://, with a message naming it; with https it goes on.
-function cleartextChecks(project) {
-  const https = {
-    APP_VARIANT: 'release',
+// The channel's settings as a release would have them (the Firebase files name another project than the placeholder).
+function realSettings(project) {
+  const dir = join(project, 'release-settings');
+  mkdirSync(dir, { recursive: true });
+  const swap = (text) => text.replaceAll('morvalenda-placeholder', 'morvalenda-channel');
+  const android = join(dir, 'google-services.json');
+  const ios = join(dir, 'GoogleService-Info.plist');
+  writeFileSync(android, swap(readFileSync(join(root, 'config/firebase/google-services.json'), 'utf8')));
+  writeFileSync(ios, swap(readFileSync(join(root, 'config/firebase/GoogleService-Info.plist'), 'utf8')));
+  return {
     EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
     EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
     EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
+    EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'https://qibla.velmora.example/',
+    EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '6f0c2f0e-3b8e-4d71-9a41-2b7c1d9e5a10',
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+    FIREBASE_ANDROID_CONFIG: android,
+    FIREBASE_IOS_CONFIG: ios,
+    APPLE_TEAM_ID: 'ABCDE12345',
+    ONESIGNAL_MODE: 'production',
   };
-  const refused = runPrebuild(project, 'android', { ...https, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' });
-  const refusal = `${refused.stdout}${refused.stderr}`;
-  const accepted = spawnSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
-    cwd: project,
-    env: buildEnv(https),
-    encoding: 'utf8',
-    timeout: 60_000,
-  });
-  let acceptedConfig;
-  try {
-    acceptedConfig = JSON.parse(accepted.stdout);
-  } catch {
-    acceptedConfig = undefined;
-  }
-  return [
+}
+
+// A release prebuild stops, naming every setting left at a placeholder or demo default and every http:// one; an EAS
+// production build counts as a release; with the real settings both projects are written.
+function releaseChecks(project) {
+  const real = realSettings(project);
+  const output = (run) => `${run.stdout}${run.stderr}`;
+  const refusedFor = (env) => {
+    const run = runPrebuild(project, env.platform ?? 'android', env.settings);
+    return { failed: run.status !== 0, text: output(run) };
+  };
+  const { EXPO_PUBLIC_CONTENT_API_BASE, EXPO_PUBLIC_POST_SITE_BASE, EXPO_PUBLIC_CATEGORY_SITE_BASE } = real;
+  const bases = { EXPO_PUBLIC_CONTENT_API_BASE, EXPO_PUBLIC_POST_SITE_BASE, EXPO_PUBLIC_CATEGORY_SITE_BASE };
+  const placeholders = refusedFor({ settings: { APP_VARIANT: 'release', ...bases } });
+  const eas = refusedFor({ platform: 'ios', settings: { EAS_BUILD_PROFILE: 'production' } });
+  const http = refusedFor({ settings: { APP_VARIANT: 'release', ...real, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' } });
+  const names = (refusal, list) => refusal.failed && list.every((name) => refusal.text.includes(name));
+  const checks = [
+    [
+      'release prebuild with placeholders fails, naming each (AdMob, Firebase, OneSignal, Qibla page)',
+      names(placeholders, ['ADMOB_ANDROID_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'EXPO_PUBLIC_ONE_SIGNAL_APP_ID', 'EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL']) &&
+        !placeholders.text.includes('EXPO_PUBLIC_CONTENT_API_BASE'),
+    ],
+    [
+      'EAS production prebuild with the defaults fails, naming the iOS placeholders and the demo content bases',
+      names(eas, ['ADMOB_IOS_APP_ID', 'FIREBASE_IOS_CONFIG', ...Object.keys(bases)]) && !eas.text.includes('ADMOB_ANDROID_APP_ID'),
+    ],
     [
       'release prebuild with an http:// setting fails, naming the setting',
-      refused.status !== 0 && refusal.includes('release build needs https://') && refusal.includes('EXPO_PUBLIC_HEADER_LOGO_URL'),
-    ],
-    [
-      'release config with https settings resolves, without an http allowance',
-      accepted.status === 0 && acceptedConfig !== undefined && acceptedConfig.ios?.infoPlist?.NSAppTransportSecurity === undefined,
+      names(http, ['release build needs https://', 'EXPO_PUBLIC_HEADER_LOGO_URL']) && !http.text.includes('ADMOB_ANDROID_APP_ID'),
     ],
   ];
+  const iosRelease = runPrebuild(project, 'ios', { APP_VARIANT: 'release', ...real });
+  const pbxproj = iosRelease.status === 0 ? readFileSync(join(project, 'ios/Morvalenda.xcodeproj/project.pbxproj'), 'utf8') : '';
+  const plist = iosRelease.status === 0 ? readFileSync(join(project, 'ios/Morvalenda/Info.plist'), 'utf8') : '';
+  const androidRelease = runPrebuild(project, 'android', { APP_VARIANT: 'release', ...real });
+  checks.push(
+    ['release prebuild with real settings writes the iOS project, without an http allowance', iosRelease.status === 0 && !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)],
+    ['release prebuild with real settings writes the Android project', androidRelease.status === 0],
+    [
+      'iOS: APPLE_TEAM_ID signs the app and the notification service extension',
+      extensionSettings(pbxproj).length > 0 && extensionSettings(pbxproj).every((settings) => /DEVELOPMENT_TEAM = ABCDE12345;/.test(settings)),
+    ],
+  );
+  return checks;
+}
+
+// The build settings blocks of the notification service extension's configurations.
+function extensionSettings(pbxproj) {
+  return [...pbxproj.matchAll(/buildSettings = \{([^}]*)\};/g)]
+    .map((match) => match[1])
+    .filter((settings) => settings.includes('PRODUCT_NAME = "OneSignalNotificationServiceExtension"'));
 }
 
 // Both phones' JavaScript, as a release build bundles it: a module that only a phone loads and that fails to
@@ -171,6 +216,16 @@ function androidChecks(android) {
       `location permission ${name} (for the Qibla finder's page)`,
       new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(manifest),
     ]),
+    ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) => [
+      `${name} removed from the merged manifest (the template and expo-file-system ask for it; the app never uses it)`,
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" tools:node="remove"\\s*/>`).test(manifest),
+    ]),
+    [
+      // expo-system-ui reads it at start and sets the night mode (android/src/main/java/expo/modules/systemui/singletons/SystemUI.kt),
+      // so the DayNight theme's dialogs and pickers stay light in dark mode.
+      'light theme in dark mode: expo-system-ui told "light"',
+      /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/.test(read('app/src/main/res/values/strings.xml')),
+    ],
     ['a debug build may reach the demo server over http', /android:usesCleartextTraffic="true"/.test(read('app/src/debug/AndroidManifest.xml'))],
     ['a release build blocks http (no cleartext allowed in the main manifest)', !/usesCleartextTraffic="true"/.test(manifest)],
     ...SHARE_TARGETS.map((name) => [
@@ -219,6 +274,20 @@ function iosChecks(ios) {
       'iOS: location usage text naming the Qibla finder',
       /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*Qibla Finder[^<]*<\/string>/.test(plist),
     ],
+    [
+      'iOS: photo library usage texts (the share SDK references the photo library)',
+      /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]*Instagram[^<]*<\/string>/.test(plist) &&
+        /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]*Instagram[^<]*<\/string>/.test(plist),
+    ],
+    ['iOS: full screen required, so an iPad honours the orientation locks', /<key>UIRequiresFullScreen<\/key>\s*<true\/>/.test(plist)],
+    [
+      "iOS: the notification service extension has the app's deployment target",
+      /platform :ios, podfile_properties\['ios\.deploymentTarget'\] \|\| '16\.4'/.test(podfile) &&
+        /"ios\.deploymentTarget": "16\.4"/.test(read('Podfile.properties.json')) &&
+        extensionSettings(read('Morvalenda.xcodeproj/project.pbxproj')).length > 0 &&
+        extensionSettings(read('Morvalenda.xcodeproj/project.pbxproj')).every((settings) => /IPHONEOS_DEPLOYMENT_TARGET = 16\.4;/.test(settings)),
+    ],
+    ['iOS: no target signed by a team named "undefined"', !/DEVELOPMENT_TEAM = undefined|DevelopmentTeam = undefined/.test(read('Morvalenda.xcodeproj/project.pbxproj'))],
     ['iOS: push entitlement', /<key>aps-environment<\/key>\s*<string>development<\/string>/.test(read('Morvalenda/Morvalenda.entitlements'))],
     ['iOS: OneSignal notification service extension', /target 'OneSignalNotificationServiceExtension'/.test(read('Podfile'))],
   ];
@@ -229,7 +298,7 @@ let failed = 0;
 try {
   copyProject(project);
   const started = Date.now();
-  const checks = cleartextChecks(project);
+  const checks = releaseChecks(project);
   prebuild(project, 'android');
   prebuild(project, 'ios');
   checks.push(...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios')));
