@@ -47,8 +47,8 @@ describe('phone push set-up', () => {
   });
 
   it('logs nothing of the SDK and no payload in a release build', () => {
-    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       push.setUp('app', { onOpened: jest.fn() });
       expect(native.setLogLevel).toHaveBeenCalledWith(0);
@@ -60,7 +60,7 @@ describe('phone push set-up', () => {
       expect(logs().filter((line) => /secret|private/.test(line))).toEqual([]);
       expect(native.displayNotification.mock.calls).toEqual([['n-secret']]);
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
   });
 

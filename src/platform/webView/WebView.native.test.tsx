@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { fixes, phoneLocation } from '../../testing/phoneLocation';
 import { createWebView } from './WebView.native';
 
 // A fresh platform per test, so each starts a run that has asked nothing yet.
@@ -27,7 +28,7 @@ describe('phone WebView', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
-    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded']) {
+    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptObject']) {
       expect(view.props[bridge]).toBeUndefined();
     }
   });
@@ -44,46 +45,73 @@ describe('phone WebView', () => {
 });
 
 describe('phone WebView and the position', () => {
-  const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
-  const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
-  let request: jest.SpyInstance;
+  const qibla = () => <WebView uri="https://qibla.example/finder" testID="qibla" permissions={['geolocation']} />;
+  const askPosition = () => (screen.getByTestId('qibla').props.askPosition as () => Promise<unknown>)();
 
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    // Answers as PermissionsAndroid.requestMultiple gives them: one status per permission asked
-    // (node_modules/react-native/Libraries/PermissionsAndroid/PermissionsAndroid.js).
-    request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
-  });
-  afterEach(() => {
-    request.mockRestore();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it('a page that is given no permission cannot read the position, and nothing is asked', async () => {
-    render(<WebView uri="https://www.dailymotion.com/embed/video/x8abc12" testID="player" />);
-    await act(async () => {});
-    expect(screen.getByTestId('player').props.geolocationEnabled).toBe(false);
-    expect(request).not.toHaveBeenCalled();
-  });
+  describe.each(['android', 'ios'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it.each([
-    ['granted', { [FINE]: 'granted', [COARSE]: 'granted' }],
-    ['approximate only', { [FINE]: 'denied', [COARSE]: 'granted' }],
-    ['refused', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }],
-  ])('the Qibla page asks once per run for fine and coarse location (%s) and shows the page whatever the answer', async (_, answers) => {
-    request.mockResolvedValue(answers);
-    const page = <WebView uri="https://qibla.example/finder" testID="qibla" permissions={['geolocation']} />;
-    const first = render(page);
-    await act(async () => {});
-    first.unmount();
-    render(page);
-    await act(async () => {});
-
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
-    expect(screen.getByTestId('qibla').props).toMatchObject({
-      geolocationEnabled: true,
-      source: { uri: 'https://qibla.example/finder' },
+    it('a page that is given no permission cannot read the position, and nothing is asked', async () => {
+      phoneLocation.reset('precise');
+      render(<WebView uri="https://www.dailymotion.com/embed/video/x8abc12" testID="player" />);
+      await act(async () => {});
+      expect(screen.getByTestId('player').props.geolocationEnabled).toBe(false);
+      expect(await (screen.getByTestId('player').props.askPosition as () => Promise<unknown>)()).toEqual({ error: 1 });
+      expect(phoneLocation.prompts).toEqual([]);
     });
+
+    it.each([
+      ['precise', { position: expect.objectContaining({ coords: expect.objectContaining(fixes.precise) }) }],
+      ['approximate', { position: expect.objectContaining({ coords: expect.objectContaining(fixes.approximate) }) }],
+      ['refuse', { error: 1 }],
+    ] as const)('the Qibla page, with the user choosing %s, gets what was allowed after one prompt', async (choice, outcome) => {
+      phoneLocation.reset(choice);
+      const first = render(qibla());
+      await act(async () => {});
+      expect(await askPosition()).toEqual(outcome);
+      // The page opened again in the same run asks nothing more.
+      first.unmount();
+      render(qibla());
+      await act(async () => {});
+      expect(await askPosition()).toEqual(outcome);
+      expect(phoneLocation.prompts).toHaveLength(1);
+      expect(screen.getByTestId('qibla').props.source).toEqual({ uri: 'https://qibla.example/finder' });
+    });
+
+    it('the page loads only once the prompt is answered, so its own request cannot meet the app’s', async () => {
+      phoneLocation.reset('approximate', { hold: true });
+      render(qibla());
+      await act(async () => {});
+      expect(screen.getByTestId('qibla').props.source).toBeUndefined();
+      expect(screen.getByLabelText('Finding your location')).toBeTruthy();
+
+      await act(async () => phoneLocation.answer());
+      expect(screen.getByTestId('qibla').props.source).toEqual({ uri: 'https://qibla.example/finder' });
+      expect(await askPosition()).toEqual({ position: expect.objectContaining({ coords: expect.objectContaining(fixes.approximate) }) });
+      expect(phoneLocation.prompts).toEqual([['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']]);
+    });
+  });
+
+  it('a position that never comes leaves the page without one, after the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      phoneLocation.reset('precise');
+      const location = jest.requireMock<{ default: { getCurrentPositionAsync: () => Promise<unknown>; getLastKnownPositionAsync: () => Promise<unknown> } }>(
+        'expo-location/build/ExpoLocation',
+      ).default;
+      jest.spyOn(location, 'getCurrentPositionAsync').mockReturnValue(new Promise(() => {}));
+      jest.spyOn(location, 'getLastKnownPositionAsync').mockResolvedValue(null);
+      render(qibla());
+      await act(async () => {});
+      expect(screen.getByTestId('qibla').props.source).toBeUndefined();
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(screen.getByTestId('qibla').props.source).toEqual({ uri: 'https://qibla.example/finder' });
+      jest.useRealTimers();
+      expect(await askPosition()).toEqual({ error: 1 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
