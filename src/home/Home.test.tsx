@@ -196,6 +196,37 @@ describe('opened notifications', () => {
     expect(fakePlatform().recorded.logs.some((l) => l.startsWith('OneSignal: notification opened:'))).toBe(true);
   });
 
+  it.each([
+    ['Live', async () => navigateTo('Live')],
+    [
+      'a full-screen video',
+      async () => {
+        await navigateTo('SingleVOD', { data: { id: 'x8abc12', title: 'Bayan', embed_url: 'https://embed.example.org/video/x8abc12' } });
+        fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
+      },
+    ],
+  ])('opened over %s, unlocks portrait before it leads on', async (_screen, showLandscape) => {
+    startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    await showLandscape();
+    const landscapeRoute = currentRoute()?.name;
+    expect(fakePlatform().recorded.locks.at(-1)).toBe('LANDSCAPE');
+    const orientation = fakePlatform().platform.orientation;
+    const lockPortrait = orientation.lockPortrait.bind(orientation);
+    const shownAtLock: (string | undefined)[] = [];
+    jest.spyOn(orientation, 'lockPortrait').mockImplementation(() => {
+      shownAtLock.push(currentRoute()?.name);
+      return lockPortrait();
+    });
+
+    await act(async () => fakePlatform().openNotification({ type: 'Post', id: '55' }));
+    await settle();
+    expect(currentRoute()?.name).toBe('Widget');
+    expect(shownAtLock[0]).toBe(landscapeRoute);
+    expect(fakePlatform().recorded.locks.at(-1)).toBe('PORTRAIT');
+  });
+
   it.each([[undefined], [{ type: 'Other' }]])('%p does nothing', async (additionalData) => {
     startServer();
     await renderApp();

@@ -33,7 +33,10 @@ export function useAdsConfigOwner(platform: Platform): AdsConfigState {
       platform.push.setUp(settings.oneSignalAppId, {
         onOpened: (additionalData) => {
           platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
-          openLink(notificationRoute(additionalData, current.current));
+          const link = notificationRoute(additionalData, current.current);
+          // It may be opened over Live or a full-screen video: the screen it leads to is drawn upright.
+          if (link) void platform.orientation.lockPortrait();
+          openLink(link);
         },
       });
     if (arrived) {

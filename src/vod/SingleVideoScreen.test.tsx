@@ -134,6 +134,16 @@ describe('opened with another video', () => {
     expect(fakePlatform().recorded.shares[0]).toMatchObject({ title: 'Another', url: `${settings.dailymotionSiteBase}/video/x9zzz` });
   });
 
+  it('opened over its own full screen, shows the new video in portrait', async () => {
+    await open('SingleVOD', dmVideo);
+    fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
+    const other = { ...dmVideo, id: 'x9zzz', title: 'Another', embed_url: 'https://embed.example.org/video/x9zzz' };
+    await navigateTo('SingleVOD', { data: other });
+    expect(screen.getByLabelText('Go back')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ swipeEnabled: true });
+  });
+
   it('keeps its page while another screen shows', async () => {
     await open('SingleVODYT', ytSnippet);
     await navigateTo('Home');

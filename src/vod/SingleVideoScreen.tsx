@@ -46,6 +46,13 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
     if (focused) setLayoutMode('PORTRAIT');
   }
 
+  // Another video opened on this screen (a notification over full screen) starts in portrait too.
+  const [shownPage, setShownPage] = useState(video.page);
+  if (video.page !== shownPage) {
+    setShownPage(video.page);
+    setLayoutMode('PORTRAIT');
+  }
+
   const { title } = video;
   const { screenClass } = kind;
   useEffect(() => {
