@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -56,7 +56,7 @@ describe('Live', () => {
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE', 'PORTRAIT']);
   });
 
-  it('takes no drawer swipe, and keeps its back arrow clear of a cut-out at the side', async () => {
+  it('takes no drawer swipe, and keeps its back arrow and its player clear of a cut-out at the side', async () => {
     // A phone in landscape with its camera cut-out on the left.
     const insets = jest.mocked(useSafeAreaInsets);
     const noInsets = insets.getMockImplementation();
@@ -71,6 +71,10 @@ describe('Live', () => {
       // The glyph sits 10 from the safe area's left edge, as it sits 10 from the screen's on a phone without one.
       expect(arrow.left).toBe(44 + 10 - 9.5);
       expect(arrow.top).toBe(20 - 9.5);
+      // The player keeps to the safe area too: centred between the cut-out and the other side.
+      const { width } = Dimensions.get('window');
+      expect(StyleSheet.flatten(screen.getByTestId('live-page').props.style).width).toBe((width - 44) * 0.95);
+      expect(StyleSheet.flatten(screen.getByTestId('live-screen').props.style)).toMatchObject({ paddingLeft: 44, paddingRight: 0 });
     } finally {
       insets.mockImplementation(noInsets);
     }

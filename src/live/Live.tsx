@@ -38,11 +38,12 @@ export function Live() {
   };
 
   // A 16:9 player where the window allows it; where the lock was refused (a browser in portrait) it stays centred.
-  const width = appWidth * 0.95;
+  // In landscape a camera cut-out sits at a side: the player keeps to the safe area between them.
+  const width = (appWidth - insets.left - insets.right) * 0.95;
   const height = Math.min(window.height, (width * 9) / 16);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="live-screen">
       {focused ? <StatusBar hidden /> : null}
       <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" />
       <Pressable

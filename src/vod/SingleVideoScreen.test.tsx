@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
@@ -101,6 +102,22 @@ describe.each(kinds)('%s', (route, screenClass, record, title, page, shareUrl) =
     expect(currentRoute()?.name).toBe(route);
     // Not drawn again: the video goes on where it was.
     expect(screen.getByLabelText(`web view ${page}`)).toBe(player);
+  });
+
+  it('in full screen keeps the player and its exit clear of a camera cut-out at the side', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const noInsets = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 0, left: 0, right: 47, bottom: 21 });
+    try {
+      await open(route, record);
+      fireEvent.press(await screen.findByRole('button', { name: 'Full screen' }));
+      const card = screen.getByTestId('video-card');
+      expect(StyleSheet.flatten(card.props.style)).toMatchObject({ flex: 1, paddingLeft: 0, paddingRight: 47 });
+      expect(card).toContainElement(screen.getByLabelText(`web view ${page}`));
+      expect(card).toContainElement(screen.getByRole('button', { name: 'Exit full screen' }));
+    } finally {
+      insets.mockImplementation(noInsets);
+    }
   });
 
   it('shows no banner before the ads configuration has come', async () => {

@@ -107,7 +107,10 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
         contentContainerStyle={portrait ? listEnd : styles.fullScreenContent}
         scrollEnabled={portrait}
       >
-        <View style={[styles.card, !portrait && [styles.fullScreen, styles.fullScreenCard, { paddingLeft: insets.left, paddingRight: insets.right }]]}>
+        <View
+          style={[styles.card, !portrait && [styles.fullScreen, styles.fullScreenCard, { paddingLeft: insets.left, paddingRight: insets.right }]]}
+          testID="video-card"
+        >
           {hasVideo ? (
             <platform.WebView uri={video.page} style={portrait ? styles.player : styles.fullScreenPlayer} testID="video-player" />
           ) : (

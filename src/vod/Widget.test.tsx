@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
@@ -18,6 +20,20 @@ describe('the title of a page', () => {
 });
 
 describe('Widget', () => {
+  it('keeps its page above the navigation bar or home indicator of an edge-to-edge screen', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const noInsets = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 47, left: 0, right: 0, bottom: 34 });
+    try {
+      installFakeServer();
+      await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+      expect(StyleSheet.flatten(screen.getByTestId('post-screen').props.style).paddingBottom).toBe(34);
+      expect(screen.getByTestId('post-screen')).toContainElement(screen.getByTestId('post-page'));
+    } finally {
+      insets.mockImplementation(noInsets);
+    }
+  });
+
   it('shows the page under its header and logs a "PostWidget" view at each showing', async () => {
     installFakeServer();
     await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });

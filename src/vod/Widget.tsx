@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { useListEndInset } from '../common/safeArea';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { usePlatform } from '../platform';
@@ -14,6 +15,8 @@ export function Widget() {
   const route = useRoute<ScreenRoute<'Widget'>>();
   const { page, title } = readWidgetParams(route.params?.data, route.params?.title);
   const focused = useIsFocused();
+  // The page's own end stays above an edge-to-edge navigation bar or the home indicator.
+  const bottom = useListEndInset();
 
   useEffect(() => {
     navigation.setOptions({ title });
@@ -24,7 +27,7 @@ export function Widget() {
   }, [focused, title, platform]);
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, bottom]} testID="post-screen">
       {platform.orientation.atStart() === 'PORTRAIT' ? (
         <AppHeader title={title} mode="goBack" />
       ) : (
