@@ -165,7 +165,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
               accessibilityLabel="Exit full screen"
               onPress={toggleFullScreen}
             >
-              <MaterialCommunityIcons name="fullscreen-exit" size={30} color="#ffffff" />
+              <MaterialCommunityIcons name="fullscreen-exit" size={30} color="#000000" />
             </Pressable>
           )}
         </View>
@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   },
   player: { width: '100%', height: 200, backgroundColor: '#000000' },
   fullScreenPlayer: { flex: 1, width: '100%', backgroundColor: '#000000' },
-  // Over the player's corner, on a dark disc so it shows on a bright picture too.
+  // Over the player's corner: a light disc with a dark rim shows on black bars and on a bright picture alike, and the
+  // keyboard's dark focus ring shows on it.
   exit: {
     position: 'absolute',
     zIndex: 1,
@@ -201,7 +202,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.5)',
   },
   title: { fontWeight: 'bold', fontSize: 20, marginTop: 10, marginHorizontal: 12, color: '#222222' },
   buttons: { flexDirection: 'row', paddingVertical: 8, marginTop: 4 },
