@@ -148,12 +148,12 @@ function fakeXhr(whileOpen: <T>(answering: Promise<T>) => Promise<T>, answer: (h
         const delivery = await Promise.race([answer(this.url, this.abortion.signal), aborted]);
         this.status = delivery.status;
         this.state(2);
-        const total = delivery.pieces.join('').length;
+        const total = Buffer.byteLength(delivery.pieces.join(''));
         await Promise.race([
           arrival(delivery, (text) => {
             this.responseText = text;
             this.state(3);
-            this.onprogress?.({ loaded: text.length, total, lengthComputable: true });
+            this.onprogress?.({ loaded: Buffer.byteLength(text), total, lengthComputable: true });
           }),
           aborted,
         ]);
