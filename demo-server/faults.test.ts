@@ -108,6 +108,59 @@ describe('fault modes', () => {
   });
 });
 
+// The body as it comes: each piece, and the length announced ahead of it.
+function pieces(url: string): { headers: Promise<Record<string, unknown>>; chunks: Buffer[]; ended: Promise<void> } {
+  const chunks: Buffer[] = [];
+  let gotHeaders: (h: Record<string, unknown>) => void = () => {};
+  const headers = new Promise<Record<string, unknown>>((r) => (gotHeaders = r));
+  const ended = new Promise<void>((resolve, reject) => {
+    httpRequest(url, (res) => {
+      gotHeaders(res.headers);
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', resolve);
+      res.on('error', reject);
+      res.on('aborted', () => reject(new Error('aborted')));
+    })
+      .on('error', reject)
+      .end();
+  });
+  ended.catch(() => {});
+  return { headers, chunks, ended };
+}
+
+describe('fault modes for slow bodies and error statuses', () => {
+  it('"json500" answers the real JSON under status 500', async () => {
+    const full = (await request(content(MENU))).body;
+    await fault({ endpoint: 'menu', mode: 'json500' });
+    const res = await request(content(MENU));
+    expect(res).toMatchObject({ status: 500, type: expect.stringContaining('application/json'), body: full });
+  });
+
+  it('"trickle" sends the whole real body in pieces, its length announced first', async () => {
+    const full = (await request(content(MENU))).body;
+    await fault({ endpoint: 'menu', mode: 'trickle', delayMs: 200 });
+    const answer = pieces(content(MENU));
+    expect((await answer.headers)['content-length']).toBe(String(Buffer.byteLength(full)));
+    await answer.ended;
+    expect(answer.chunks.length).toBeGreaterThan(5);
+    expect(Buffer.concat(answer.chunks).toString('utf8')).toBe(full);
+  });
+
+  it('"stall" sends the first half of the body and then nothing until the server closes', async () => {
+    const other = await startDemoServer({ portBase: 0 });
+    const url = `${other.urls.content}${MENU}`;
+    const full = Buffer.from((await request(url)).body);
+    await request(`${other.urls.content}/__demo/fault`, 'POST', { endpoint: 'menu', mode: 'stall' });
+    const answer = pieces(url);
+    expect((await answer.headers)['content-length']).toBe(String(full.length));
+    const half = Math.floor(full.length / 2);
+    while (Buffer.concat(answer.chunks).length < half) await new Promise((r) => setTimeout(r, 20));
+    expect(Buffer.concat(answer.chunks).length).toBe(half);
+    await other.close();
+    await expect(answer.ended).rejects.toThrow();
+  });
+});
+
 describe('request log', () => {
   it('records decoded queries of every site and leaves out control requests', async () => {
     await request(content('/xalt/?q=Dera%20Ghazi'));

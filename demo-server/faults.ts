@@ -14,12 +14,15 @@ export const FAULT_ENDPOINTS = [
 export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 export type RouteEndpoint = Exclude<FaultEndpoint, 'any'>;
 
-export const FAULT_MODES = ['down', 'hang', 'notjson', 'half', 'html500', 'late', 'ok'] as const;
+export const FAULT_MODES = ['down', 'hang', 'notjson', 'half', 'html500', 'json500', 'late', 'trickle', 'stall', 'ok'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = { endpoint: FaultEndpoint; mode: Exclude<FaultMode, 'ok'>; delayMs: number; match: string };
 
 const DEFAULT_LATE_MS = 10_000;
+
+/** A trickled body comes in this many pieces, evenly over `delayMs`. */
+export const TRICKLE_PIECES = 20;
 
 /** Checks a control request's body; returns an error text when it is not a fault. */
 export function parseFault(body: unknown): { endpoint: FaultEndpoint; mode: FaultMode; delayMs: number; match: string } | string {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Bases, ServerName } from './content/bases';
 import { serverErrorPage } from './content/pages';
 import { control } from './control';
-import type { Fault } from './faults';
+import { TRICKLE_PIECES, type Fault } from './faults';
 import { CORS_HEADERS, html, json, send, type Reply } from './http';
 import { route } from './routes';
 import { DemoState } from './state';
@@ -122,6 +122,34 @@ function preflight(res: ServerResponse): void {
   res.writeHead(204, { ...CORS_HEADERS, ...NO_REUSE }).end();
 }
 
+/**
+ * The real answer with its whole length announced, its body in pieces: "trickle" sends them evenly over `delayMs`,
+ * "stall" the first half at once and then nothing until the server closes.
+ */
+function dribble(req: IncomingMessage, res: ServerResponse, full: Reply, fault: Fault, timers: Set<NodeJS.Timeout>): void {
+  const body = Buffer.from(full.body);
+  res.writeHead(full.status, { ...CORS_HEADERS, ...full.headers, ...NO_REUSE, 'Content-Type': full.contentType, 'Content-Length': String(body.length) });
+  if (req.method === 'HEAD') return void res.end();
+  if (fault.mode === 'stall') return void res.write(body.subarray(0, Math.floor(body.length / 2)));
+  const size = Math.ceil(body.length / TRICKLE_PIECES);
+  let sent = 0;
+  let timer: NodeJS.Timeout | undefined;
+  res.once('close', () => {
+    if (timer) timers.delete(timer);
+    clearTimeout(timer);
+  });
+  const next = () => {
+    if (timer) timers.delete(timer);
+    const piece = body.subarray(sent, sent + size);
+    sent += piece.length;
+    if (sent >= body.length) return void res.end(piece);
+    res.write(piece);
+    timer = setTimeout(next, fault.delayMs / TRICKLE_PIECES);
+    timers.add(timer);
+  };
+  next();
+}
+
 function deliver(req: IncomingMessage, res: ServerResponse, reply: () => Reply, fault: Fault | null, timers: Set<NodeJS.Timeout>): void {
   switch (fault?.mode) {
     case undefined:
@@ -140,6 +168,11 @@ function deliver(req: IncomingMessage, res: ServerResponse, reply: () => Reply, 
     }
     case 'html500':
       return send(req, res, html(serverErrorPage(), 500), NO_REUSE);
+    case 'json500':
+      return send(req, res, { ...reply(), status: 500 }, NO_REUSE);
+    case 'trickle':
+    case 'stall':
+      return dribble(req, res, reply(), fault, timers);
     case 'late': {
       const timer = setTimeout(() => {
         timers.delete(timer);

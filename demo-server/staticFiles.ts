@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { CORS_HEADERS } from './http';
 
 const TYPES: Record<string, string> = {
@@ -24,6 +25,41 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Worth compressing: text, and fonts that are not compressed already (woff and woff2 are).
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+
+/** A file whose name carries its content's hash never changes under that name. */
+export function isHashed(path: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i.test(path);
+}
+
+/** As a production host must: hashed files kept for a year, everything else (index.html first) checked every time. */
+export function cacheControl(path: string): string {
+  return isHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether an Accept-Encoding header takes gzip (named, or `*`, with a weight above 0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((entry) => {
+    const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const weight = params.find((param) => param.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
+}
+
+// Hashed files never change, so each is compressed once; the others may be rebuilt under the same name.
+const gzipped = new Map<string, Buffer>();
+
+function compressed(path: string, file: Buffer): Buffer {
+  if (!isHashed(path)) return gzipSync(file);
+  let packed = gzipped.get(path);
+  if (!packed) {
+    packed = gzipSync(file, { level: 9 });
+    gzipped.set(path, packed);
+  }
+  return packed;
+}
+
 async function fileAt(path: string): Promise<Buffer | null> {
   try {
     return (await stat(path)).isFile() ? await readFile(path) : null;
@@ -36,7 +72,7 @@ async function fileAt(path: string): Promise<Buffer | null> {
 export function staticHandler(dist: string) {
   const root = resolve(dist);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string> = { ...CORS_HEADERS, 'Cache-Control': 'no-cache' };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, headers).end();
       return;
@@ -57,17 +93,28 @@ export function staticHandler(dist: string) {
       res.writeHead(403, headers).end();
       return;
     }
-    let file = path.endsWith('/') ? await fileAt(join(target, 'index.html')) : await fileAt(target);
-    let type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    let served = path.endsWith('/') ? join(target, 'index.html') : target;
+    let file = await fileAt(served);
     if (!file && extname(path) === '') {
-      file = await fileAt(join(root, 'index.html'));
-      type = TYPES['.html'];
-    } else if (file && path.endsWith('/')) type = TYPES['.html'];
+      served = join(root, 'index.html');
+      file = await fileAt(served);
+    }
     if (!file) {
       res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': String(file.length) });
-    res.end(req.method === 'HEAD' ? undefined : file);
+    const extension = extname(served).toLowerCase();
+    const type = TYPES[extension] ?? 'application/octet-stream';
+    headers['Cache-Control'] = cacheControl(served);
+    let body = file;
+    if (COMPRESSIBLE.has(extension)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        body = compressed(served, file);
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
   };
 }

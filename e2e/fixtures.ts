@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { FaultEndpoint } from '../demo-server/faults';
+import type { FaultEndpoint, FaultMode } from '../demo-server/faults';
 
 const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
 export const contentBase = `http://127.0.0.1:${portBase + 1}`;
@@ -11,7 +11,7 @@ export type Endpoint = FaultEndpoint;
 
 export interface Fault {
   endpoint: Endpoint;
-  mode: 'down' | 'hang' | 'notjson' | 'half' | 'html500' | 'late' | 'ok';
+  mode: FaultMode;
   delayMs?: number;
   match?: string;
 }

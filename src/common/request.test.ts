@@ -1,6 +1,6 @@
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
-import { cacheBuster, fetchJson, REQUEST_TIME_LIMIT_MS } from './request';
+import { cacheBuster, fetchJson, REQUEST_TIME_LIMIT_MS, type Received } from './request';
 
 describe('fetchJson', () => {
   it.each([
@@ -32,44 +32,64 @@ describe('fetchJson', () => {
     const server = installFakeServer();
     server.on('/x', { json: {} });
     await fetchJson(fakePlatform().platform.log, 'http://host/x');
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    const [url, init] = jest.mocked(global.fetch).mock.calls[0];
-    expect(url).toBe('http://host/x');
-    // Only the signal that ends it at the time limit.
-    expect(Object.keys(init ?? {})).toEqual(['signal']);
+    expect(sentRequests()).toEqual([{ method: 'GET', url: 'http://host/x', headers: {}, body: undefined }]);
   });
 });
 
-describe('the request time limit', () => {
+type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
+const sentRequests = () => (global.XMLHttpRequest as unknown as { sent: Sent[] }).sent;
+
+describe('the request time limit: silence, not slowness', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('ends a request that never answers as a logged failure, and aborts it', async () => {
+  const limit = REQUEST_TIME_LIMIT_MS;
+  const third = '{"a":1,'.length;
+
+  it.each([
+    ['no answer at all', { pending: true as const }, limit],
+    ['a body that stops after its first piece', { pieces: ['{"a":', '1}'], everyMs: 1_000, stallAfter: 1 }, 1_000 + limit],
+  ])('fails, logged, after the limit of silence: %s', async (_name, reply, failsAt) => {
     const server = installFakeServer();
-    server.on('/x', { pending: true });
+    server.on('/x', reply);
     let result: unknown;
     void fetchJson(fakePlatform().platform.log, 'http://host/x').then((r) => (result = r));
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(failsAt - 1);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toMatchObject({ ok: false });
     expect(fakePlatform().recorded.errors).toEqual([expect.stringContaining('http://host/x')]);
-    const signal = jest.mocked(global.fetch).mock.calls[0][1]?.signal;
-    expect(signal?.aborted).toBe(true);
-  });
-
-  it('counts the body too: headers in time and a body that never ends still fail', async () => {
-    global.fetch = jest.fn(async () => ({ text: () => new Promise<string>(() => {}) }) as unknown as Response);
-    const pending = fetchJson(fakePlatform().platform.log, 'http://host/slow-body');
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
-    await expect(pending).resolves.toMatchObject({ ok: false });
-  });
-
-  it('leaves a reply in time alone and no timer behind', async () => {
-    const server = installFakeServer();
-    server.on('/x', { json: [1] });
-    await expect(fetchJson(fakePlatform().platform.log, 'http://host/x')).resolves.toEqual({ ok: true, value: [1] });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets a body that keeps arriving take longer than the limit, telling how far it has got', async () => {
+    const server = installFakeServer();
+    const pieces = ['{"a":1,', '"b":2,', '"c":3}'];
+    server.on('/x', { pieces, everyMs: limit - 1 });
+    const seen: Received[] = [];
+    const pending = fetchJson(fakePlatform().platform.log, 'http://host/x', undefined, (received) => seen.push(received));
+    await jest.advanceTimersByTimeAsync(3 * limit);
+    await expect(pending).resolves.toEqual({ ok: true, value: { a: 1, b: 2, c: 3 } });
+    const total = pieces.join('').length;
+    expect(seen).toEqual([
+      { loaded: third, total },
+      { loaded: third + pieces[1].length, total },
+      { loaded: total, total },
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('counts what has arrived in UTF-8 bytes', async () => {
+    const server = installFakeServer();
+    server.on('/x', { pieces: ['"سُورَةُ', ' 🕋"'], everyMs: 10 });
+    const seen: Received[] = [];
+    const pending = fetchJson(fakePlatform().platform.log, 'http://host/x', undefined, (received) => seen.push(received));
+    await jest.advanceTimersByTimeAsync(100);
+    await expect(pending).resolves.toMatchObject({ ok: true });
+    expect(seen.map((r) => r.loaded)).toEqual([
+      Buffer.byteLength('"سُورَةُ'),
+      Buffer.byteLength('"سُورَةُ 🕋"'),
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AlertFacility, DeviceLog } from '../platform';
 import { errorText } from '../platform/errorText';
-import { getText } from './timeLimit';
+import { getText, type OnProgress } from './timeLimit';
 
 /** What failed, for its alert: the server's three sentences differ only in their last mark. */
 export type FailedRequest = 'homeSections' | 'ads' | 'content';
@@ -23,18 +23,18 @@ export function alertFailure(alert: AlertFacility, failed: FailedRequest): void 
 export type JsonResult = { ok: true; value: unknown } | { ok: false; error: string };
 
 export { cacheBuster } from './cacheBuster';
-export { REQUEST_TIME_LIMIT_MS } from './timeLimit';
+export { REQUEST_TIME_LIMIT_MS, type OnProgress, type Received } from './timeLimit';
 
 /**
  * GET an address and read its body as JSON. No headers, no body, the status is not examined: any body that parses is
- * the reply. A failure (no answer, no reply within the time limit, a body that is not JSON) is logged and returned,
+ * the reply. A failure (no answer, nothing arriving for the time limit, a body that is not JSON) is logged and returned,
  * never thrown.
  */
-export async function fetchJson(log: DeviceLog, url: string, sent?: Promise<string>): Promise<JsonResult> {
+export async function fetchJson(log: DeviceLog, url: string, sent?: Promise<string>, onProgress?: OnProgress): Promise<JsonResult> {
   let text: string;
   try {
     // `sent`: the same request's body, already under way.
-    text = await (sent ?? getText(url));
+    text = await (sent ?? getText(url, onProgress));
   } catch (error) {
     const message = `request failed: ${url}: ${errorText(error)}`;
     log.error(message);

@@ -1,23 +1,45 @@
-// Imports nothing: the entry file sends the home-sections request through this before the app is evaluated.
+// Imports only the silence rule: the entry file sends the home-sections request through this before the app is evaluated.
 
-/** How long any request may take, reply and body together, before it counts as failed. */
-export const REQUEST_TIME_LIMIT_MS = 20_000;
+import { announcedLength, REQUEST_TIME_LIMIT_MS, silenceLimit, type OnProgress } from './silence';
+
+export { REQUEST_TIME_LIMIT_MS, type OnProgress, type Received } from './silence';
 
 /**
- * GET an address and read its body as text, giving up after the time limit. Neither browsers nor React Native's
- * Android client ever end a request whose server stops answering, so the limit is the app's own.
+ * GET an address and read its body as text, failing after the limit of silence. Browsers never end a request whose
+ * server stops answering, so the limit is the app's own.
  */
-export function getText(url: string, limitMs: number = REQUEST_TIME_LIMIT_MS): Promise<string> {
+export function getText(url: string, onProgress?: OnProgress, limitMs: number = REQUEST_TIME_LIMIT_MS): Promise<string> {
   const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  return new Promise<string>((resolve, reject) => {
+    const silence = silenceLimit(limitMs, () => {
       abort?.abort();
-      reject(new Error(`no reply within ${limitMs / 1000} s`));
-    }, limitMs);
+      reject(new Error(`nothing arrived for ${limitMs / 1000} s`));
+    });
+    (abort ? fetch(url, { signal: abort.signal }) : fetch(url))
+      .then((response) => {
+        silence.heard();
+        watchBody(response, silence.heard, onProgress);
+        return response.text();
+      })
+      .then(resolve, reject)
+      .finally(silence.stop);
   });
-  const body = (abort ? fetch(url, { signal: abort.signal }) : fetch(url)).then((response) => response.text());
-  // The loser of the race must not be reported as unhandled.
-  body.catch(() => {});
-  return Promise.race([body, timeUp]).finally(() => clearTimeout(timer));
+}
+
+// A copy of the body, read as it comes, tells what has arrived; the reply itself is read whole as before.
+function watchBody(response: Response, heard: () => void, onProgress: OnProgress | undefined): void {
+  const reader = typeof response.clone === 'function' ? response.clone().body?.getReader() : undefined;
+  if (!reader) return;
+  const total = announcedLength(response.headers.get('content-length'));
+  let loaded = 0;
+  const next = (): Promise<void> =>
+    reader.read().then(({ done, value }) => {
+      if (done) return;
+      loaded += value.byteLength;
+      heard();
+      onProgress?.({ loaded, total });
+      return next();
+    });
+  // The reply's own read reports the failure.
+  next().catch(() => {});
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePlatform } from '../platform';
-import { fetchJson } from './request';
+import { fetchJson, type Received } from './request';
 import { createReplyGroups } from './replyGroups';
 
 export interface FocusTaskOptions {
@@ -57,6 +57,8 @@ export interface FocusLoadOptions<T> extends Pick<FocusTaskOptions, 'once'> {
   onLoad?(): void;
   /** Runs once for a load that fails with no good reply from an overlapping load of the same address. */
   onFailure?(): void;
+  /** Keep `received` up to date: how much of the reply in flight has come (a redraw per piece of the body). */
+  progress?: boolean;
 }
 
 /**
@@ -64,10 +66,13 @@ export interface FocusLoadOptions<T> extends Pick<FocusTaskOptions, 'once'> {
  * stays until a newer one arrives. When loads of different addresses overlap, the latest one's answer stands; loads
  * of the same address answer the same, so any good reply shows.
  */
-export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, once }: FocusLoadOptions<T>) {
+export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, progress = false, once }: FocusLoadOptions<T>) {
   const { log } = usePlatform();
   const [value, setValue] = useState<T>(empty);
   const [groups] = useState(createReplyGroups);
+  const [received, setReceived] = useState<Received>();
+  // The request whose progress is shown: an ended one's figure goes with it.
+  const reporting = useRef<object>(undefined);
   const latest = useRef({ read, empty, onLoad, onFailure });
   useEffect(() => {
     latest.current = { read, empty, onLoad, onFailure };
@@ -81,14 +86,22 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, once 
       return;
     }
     const ticket = groups.begin(address);
-    void fetchJson(log, address).then((result) => {
+    const request = {};
+    const onProgress = progress
+      ? (now: Received) => {
+          reporting.current = request;
+          setReceived(now);
+        }
+      : undefined;
+    void fetchJson(log, address, undefined, onProgress).then((result) => {
+      if (reporting.current === request) setReceived(undefined);
       const { apply, alert } = groups.end(ticket, result.ok);
       if (apply && result.ok) setValue(latest.current.read(result.value));
       if (alert) latest.current.onFailure?.();
     });
     return new Promise((resolve) => groups.whenOver(ticket, resolve));
-  }, [address, groups, log]);
+  }, [address, groups, log, progress]);
 
   const { busy: loading } = useFocusTask(load, { key: address, once });
-  return { value, loading };
+  return { value, loading, received };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { currentRoute, navigateTo, settle, showScreen } from '../testing/renderScreen';
+import { percentOf } from './Surah';
 
 const SURAHS = '/xalt/surah/xalt-surah.json';
 
@@ -23,6 +24,29 @@ async function openIndex() {
 }
 
 describe('Surah index and reader', () => {
+  it('shows how much of the document has come beside "Loading" while it arrives', async () => {
+    const server = installFakeServer();
+    // ASCII, so that a quarter of the text is a quarter of the bytes.
+    const text = JSON.stringify({ data: { surahs: [{ number: 1, englishName: 'Al-Faatiha', ayahs: verses(3).map((v) => ({ ...v, text: 'x' })) }] } });
+    const quarter = Math.ceil(text.length / 4);
+    const pieces = [0, 1, 2, 3].map((i) => text.slice(i * quarter, (i + 1) * quarter));
+    server.on(SURAHS, { pieces, everyMs: 1, stallAfter: 2 });
+    await openIndex();
+    expect(await screen.findByText(`Loading ${Math.floor((100 * 2 * quarter) / text.length)}%`)).toBeTruthy();
+    expect(screen.queryAllByTestId('surah-row')).toHaveLength(0);
+  });
+
+  it.each([
+    [{ loaded: 0, total: 200 }, 0],
+    [{ loaded: 199, total: 200 }, 99],
+    [{ loaded: 200, total: 200 }, 100],
+    // No announced length, or a compressed body's, which the decoded bytes outgrow.
+    [{ loaded: 50, total: undefined }, undefined],
+    [{ loaded: 201, total: 200 }, undefined],
+  ])('reads %p as %p per cent', (received, expected) => {
+    expect(percentOf(received)).toBe(expected);
+  });
+
   it('shows "Loading" under the banner, then one row per surah with its position and capitals', async () => {
     const server = installFakeServer();
     server.on(SURAHS, { json: document });

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService } from '../navigation/routes';
 import { MaterialIcons } from '../common/icons';
-import { alertFailure } from '../common/request';
+import { alertFailure, type Received } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { useFocusLoad } from '../common/useFocusLoad';
@@ -23,13 +23,16 @@ export function Surah() {
   const navigation = useNavigation<NavigationService>();
   usePreloadReader();
   // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
-  const { value: rows, loading } = useFocusLoad({
+  const { value: rows, loading, received } = useFocusLoad({
     address: surahIndexAddress(),
     read: readSurahIndex,
     empty: noRows,
     onFailure: () => alertFailure(platform.alert, 'content'),
+    progress: true,
     once: true,
   });
+
+  const percent = received && percentOf(received);
 
   const open = useCallback(
     (row: SurahIndexRow) => navigation.navigate('SingleSurah', { arrayData: row.record }),
@@ -47,7 +50,7 @@ export function Surah() {
         ListHeaderComponent={
           <>
             <IndexBanner />
-            {loading ? <Text style={styles.loading}>Loading</Text> : null}
+            {loading ? <Text style={styles.loading}>{percent === undefined ? 'Loading' : `Loading ${percent}%`}</Text> : null}
           </>
         }
         ListFooterComponent={<View style={styles.footer} />}
@@ -56,6 +59,12 @@ export function Surah() {
       />
     </View>
   );
+}
+
+/** How far the document has come, when the server said how long it is; a compressed body outgrows its length. */
+export function percentOf({ loaded, total }: Received): number | undefined {
+  if (total === undefined || loaded > total) return undefined;
+  return Math.floor((100 * loaded) / total);
 }
 
 function IndexBanner() {

@@ -4,6 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { DeviceLog, WebViewProps } from '../types';
 import { guardedWebView, type PageViewProps } from './guarded';
+import { LoadAgain } from './LoadAgain';
 import { createLocationAsker, positionScript, type PagePosition } from './locationPermission.native';
 
 /** The phone's web view for one platform, logging to its log. */
@@ -15,6 +16,8 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
     // A page that may read the position loads once the prompt has been answered, so the app's request and the
     // page's never meet (the activity keeps one permission listener, and one answer would be lost).
     const [position, setPosition] = useState<PagePosition | undefined>();
+    // A fresh web view for each try: react-native-webview's own reload keeps the failed page's state until it answers.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (!geolocation) return;
       let current = true;
@@ -35,6 +38,7 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
     }
     return (
       <NativeWebView
+        key={attempt}
         testID={testID}
         style={style}
         source={{ uri: address }}
@@ -52,6 +56,10 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
         // Android only: the web view's own path, which works with fine location alone (and asks nothing then), in
         // case the page asks before the script above is in.
         geolocationEnabled={position?.precise ?? false}
+        // The library draws this in place of the page when the page itself failed (no network, no such host), not
+        // for an error status, whose page the server sent (react-native-webview/src/WebViewShared.tsx).
+        onError={({ nativeEvent }) => log.error('web page failed to load:', nativeEvent.url, nativeEvent.description)}
+        renderError={() => <LoadAgain onPress={() => setAttempt((n) => n + 1)} />}
       />
     );
   }

@@ -1,9 +1,10 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
 import { noteFrameLoad } from './frameSteps';
 import { guardedWebView, type PageViewProps } from './guarded';
+import { LoadAgain } from './LoadAgain';
 
 // No top navigation: a page can never take the app's own tab away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
@@ -15,19 +16,41 @@ export function frameAllowList(permissions: readonly WebViewPermission[] = []): 
   return [...MEDIA, ...permissions.map((permission) => FEATURES[permission])].join('; ');
 }
 
+// A frame tells its page nothing of a failure (the browser's error page loads like any other), so a load that ended
+// while the browser was offline counts as failed: the frame gives way to "Load again", and the network's return loads
+// it again by itself. A page that loaded stays as it is.
 function IframePageView({ address, style, testID, permissions }: PageViewProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const again = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  useEffect(() => {
+    if (!failed) return;
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed]);
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', {
-        src: address,
-        sandbox: SANDBOX,
-        allow: frameAllowList(permissions),
-        allowFullScreen: true,
-        title: 'Embedded page',
-        // A page that adds to the tab's history gets a top entry after it, so the browser's back leaves the screen.
-        onLoad: (event: { currentTarget: object }) => noteFrameLoad(event.currentTarget),
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
-      })}
+      {failed ? (
+        <LoadAgain onPress={again} />
+      ) : (
+        createElement('iframe', {
+          key: attempt,
+          src: address,
+          sandbox: SANDBOX,
+          allow: frameAllowList(permissions),
+          allowFullScreen: true,
+          title: 'Embedded page',
+          onLoad: (event: { currentTarget: object }) => {
+            // A page that adds to the tab's history gets a top entry after it, so the browser's back leaves the screen.
+            noteFrameLoad(event.currentTarget);
+            if (typeof navigator !== 'undefined' && navigator.onLine === false) setFailed(true);
+          },
+          style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        })
+      )}
     </View>
   );
 }
