@@ -1,8 +1,13 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { FaultEndpoint } from '../demo-server/faults';
+import { startDemoServer } from '../demo-server/server';
+import { workerIndex, workerPortBase } from './ports';
+import { webAppFor } from './workerBuild';
 
-const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
+// This worker's own demo server: module values, so a test file can build addresses at its top level.
+const portBase = workerPortBase(workerIndex);
+export const appBase = `http://127.0.0.1:${portBase}`;
 export const contentBase = `http://127.0.0.1:${portBase + 1}`;
 export const postBase = `http://127.0.0.1:${portBase + 2}`;
 export const categoryBase = `http://127.0.0.1:${portBase + 3}`;
@@ -124,7 +129,17 @@ export async function beforeReply<T>(page: Page, matches: (url: URL) => boolean,
   };
 }
 
-export const test = base.extend<{ demo: Demo }>({
+export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
+  demoServer: [
+    async ({}, provide) => {
+      const dist = webAppFor(workerIndex);
+      const server = await startDemoServer({ portBase, dist });
+      await provide();
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, provide) => provide(appBase),
   page: async ({ page }, provide) => {
     await page.addInitScript(trackRequests);
     await provide(page);
