@@ -131,6 +131,8 @@ export async function beforeReply<T>(page: Page, matches: (url: URL) => boolean,
 
 export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
   demoServer: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a destructuring pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const dist = webAppFor(workerIndex);
       const server = await startDemoServer({ portBase, dist });
@@ -139,6 +141,7 @@ export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
     },
     { scope: 'worker', auto: true },
   ],
+  // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => provide(appBase),
   page: async ({ page }, provide) => {
     await page.addInitScript(trackRequests);
