@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { beforeReply, categoryBase, contentBase, dismissAlerts, expect, scrollToView, settled, test } from './fixtures';
+import { beforeReply, categoryBase, contentBase, dismissAlerts, expect, nextFrames, scrollToView, settled, test } from './fixtures';
 
 const SECTIONS = 'Please Check Your Network Information';
 const ADS = 'Please Check Your Network Information!';
@@ -26,18 +26,22 @@ async function fajrOf(page: Page, city: string): Promise<string> {
 
 test.describe('slow and broken replies', () => {
   test('a home document 10 s late: the busy indicator stays, then the sections show', async ({ page, demo }) => {
-    await demo.fault({ endpoint: 'homeSections', mode: 'late', delayMs: 10_000 });
+    // The reply is held while the page's clock runs 10 s on: every timer the app set for that time has fired.
+    await page.clock.install();
     const lastMoment = await beforeReply(
       page,
       (url) => url.pathname.endsWith('/getAppHomeSection'),
-      async () => ({ busy: await busy(page).isVisible(), cards: await page.getByTestId('prayer-card').count() }),
+      async () => {
+        await expect(busy(page)).toBeVisible();
+        await page.clock.fastForward(10_000);
+        await nextFrames(page);
+        return { busy: await busy(page).isVisible(), cards: await page.getByTestId('prayer-card').count() };
+      },
     );
-    const started = Date.now();
     await page.goto('/');
     await expect(busy(page)).toBeVisible();
     expect(await lastMoment()).toEqual({ busy: true, cards: 0 });
-    await expect(page.getByTestId('prayer-card')).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - started).toBeGreaterThan(9_500);
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
     expect(await dismissAlerts(page)).toEqual([]);
   });

@@ -108,6 +108,22 @@ export async function settled(page: Page) {
   }
 }
 
+/** Two frames drawn: what a timer or a reply has just set in motion is on the page. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * With `page.clock` installed before the page loaded: runs the page's clock on a second at a time until `check`
+ * passes, so a test of something the app does after a while never waits for it in real time.
+ */
+export async function runClockUntil(page: Page, check: () => Promise<void>) {
+  await expect(async () => {
+    await page.clock.fastForward(1_000);
+    await check();
+  }).toPass({ timeout: 30_000 });
+}
+
 /**
  * Holds the reply of the first request whose address matches until `check` has run: what the page shows just before
  * that reply reaches it, however late the server sends it.
