@@ -46,22 +46,28 @@ test.describe('slow and broken replies', () => {
     expect(await dismissAlerts(page)).toEqual([]);
   });
 
-  test('a late playlist keeps its busy indicator, then shows its videos', async ({ page, demo }) => {
+  test('a late playlist keeps its busy indicator, then shows its videos', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
-    await demo.fault({ endpoint: 'dailymotion', mode: 'late', delayMs: 3_000 });
     const viewAll = page.getByRole('button', { name: 'View All Bayan' });
     await scrollToView(page, viewAll);
     const videos = page.getByRole('button', { name: /^Bayan \| Episode 1:/ });
+    // Held while the page's clock runs 3 s on.
     const lastMoment = await beforeReply(
       page,
       (url) => url.pathname === '/dailymotion/api.php',
-      async () => ({ busy: await busy(page).isVisible(), videos: await videos.count() }),
+      async () => {
+        await expect(busy(page)).toBeVisible();
+        await page.clock.fastForward(3_000);
+        await nextFrames(page);
+        return { busy: await busy(page).isVisible(), videos: await videos.count() };
+      },
     );
     await viewAll.first().click();
     await expect(page).toHaveURL(/\/VODPlaylist$/);
     await expect(busy(page)).toBeVisible();
     expect(await lastMoment()).toEqual({ busy: true, videos: 0 });
-    await expect(page.getByRole('button', { name: /^Bayan \| Episode 1:/ })).toBeVisible({ timeout: 5_000 });
+    await expect(videos.first()).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
   });
 

@@ -7,7 +7,9 @@ const steps = [
   { name: 'typecheck (web)', command: 'npx tsc --noEmit -p .' },
   { name: 'typecheck (phone)', command: 'npx tsc --noEmit -p tsconfig.native.json' },
   { name: 'lint', command: 'npx eslint .' },
-  { name: 'jest', command: 'npx jest' },
+  // Jest's own default (a worker per core but one) would starve the other steps, and a cold cache costs each
+  // worker the same transforms again.
+  { name: 'jest', command: 'npx jest --maxWorkers=6' },
   { name: 'phone projects', command: 'node scripts/check-phone-project.mjs' },
   { name: 'web build', command: 'bash scripts/test-e2e.sh', env: { E2E_STEP: 'build' } },
   { name: 'browser tests', command: 'bash scripts/test-e2e.sh', env: { E2E_STEP: 'test' }, after: 'web build' },
