@@ -151,9 +151,10 @@ export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const dist = webAppFor(workerIndex);
-      const server = await startDemoServer({ portBase, dist });
+      const server = await startDemoServer({ portBase, dist: dist.path });
       await provide();
       await server.close();
+      dist.remove();
     },
     { scope: 'worker', auto: true },
   ],

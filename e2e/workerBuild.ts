@@ -18,13 +18,13 @@ function textFiles(at: string): string[] {
  * The web app for one worker: the build (made for worker 0's ports, whose addresses it holds as literal text) as
  * it is for worker 0, and for any other worker a copy with those addresses moved to the worker's own ports.
  */
-export function webAppFor(index: number): string {
+export function webAppFor(index: number): { path: string; remove(): void } {
   const files = textFiles(builtDist);
   const content = `http://127.0.0.1:${runPortBase + 1}`;
   if (!files.some((file) => readFileSync(file, 'utf8').includes(content))) {
     throw new Error(`${builtDist}/ does not talk to ${content}: build it with DEMO_PORT_BASE=${runPortBase} (npm run test:e2e does)`);
   }
-  if (index === 0) return builtDist;
+  if (index === 0) return { path: builtDist, remove: () => {} };
 
   const dist = join(tmpdir(), `morvalenda-e2e-${runPortBase}`, `worker-${index}`);
   rmSync(dist, { recursive: true, force: true });
@@ -39,5 +39,5 @@ export function webAppFor(index: number): string {
     if (rewritten !== text) writeFileSync(file, rewritten);
   }
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no index.html in ${dist}`);
-  return dist;
+  return { path: dist, remove: () => rmSync(dist, { recursive: true, force: true }) };
 }
