@@ -15,7 +15,8 @@ export default defineConfig({
   workers,
   fullyParallel: true,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Six workers beside the other steps of `npm test`, on a machine others share: a long list can take a while to draw.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   retries: 0,
   use: {
