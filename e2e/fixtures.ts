@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { FaultEndpoint } from '../demo-server/faults';
+
 import { startDemoServer } from '../demo-server/server';
 import { workerIndex, workerPortBase } from './ports';
 import { webAppFor } from './workerBuild';
