@@ -1,9 +1,9 @@
 // Generates the Android and iOS projects on a throwaway copy of the app (prebuild rewrites package.json and writes android/)
 // and checks that the config plugins left what the phone build relies on; checks that a release build with an http://
 // setting is refused; exports the Android and iOS JavaScript bundles (Hermes bytecode) and prints their sizes.
-// Offline; nothing native is compiled. The exports run on a second copy, beside the prebuilds and each other.
+// Offline; nothing native is compiled.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
@@ -18,22 +18,6 @@ const SHARE_SCHEMES = ['whatsapp', 'instagram', 'fb', 'twitter'];
 const SKIPPED = new Set([
   'node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results', 'playwright-report', 'bench-results',
 ]);
-
-// spawnSync's result, without holding up the other commands running meanwhile.
-function run(command, args, { timeout, ...options }) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.setEncoding('utf8').on('data', (text) => (stdout += text));
-    child.stderr.setEncoding('utf8').on('data', (text) => (stderr += text));
-    const timer = setTimeout(() => child.kill('SIGTERM'), timeout);
-    child.on('close', (status, signal) => {
-      clearTimeout(timer);
-      resolve({ status, signal, stdout, stderr });
-    });
-  });
-}
 
 function copyProject(to) {
   cpSync(root, to, {
@@ -59,33 +43,34 @@ function buildEnv(extra = {}) {
 }
 
 function runPrebuild(project, platform, extraEnv) {
-  return run('npx', ['expo', 'prebuild', '--platform', platform, '--no-install', '--template', TEMPLATE], {
-    cwd: project,
-    env: buildEnv(extraEnv),
-    timeout: 120_000,
-  });
+  return spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', platform, '--no-install', '--template', TEMPLATE],
+    { cwd: project, env: buildEnv(extraEnv), encoding: 'utf8', timeout: 120_000 },
+  );
 }
 
-async function prebuild(project, platform) {
-  const done = await runPrebuild(project, platform);
-  if (done.status !== 0) {
-    throw new Error(`expo prebuild for ${platform} failed (${done.status ?? done.signal}):\n${done.stdout}\n${done.stderr}`);
+function prebuild(project, platform) {
+  const run = runPrebuild(project, platform);
+  if (run.status !== 0) {
+    throw new Error(`expo prebuild for ${platform} failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
   }
 }
 
 // A release build is refused at prebuild while a setting is http://, with a message naming it; with https it goes on.
-async function cleartextChecks(project) {
+function cleartextChecks(project) {
   const https = {
     APP_VARIANT: 'release',
     EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
     EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
     EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
   };
-  const refused = await runPrebuild(project, 'android', { ...https, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' });
+  const refused = runPrebuild(project, 'android', { ...https, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' });
   const refusal = `${refused.stdout}${refused.stderr}`;
-  const accepted = await run('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
+  const accepted = spawnSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
     cwd: project,
     env: buildEnv(https),
+    encoding: 'utf8',
     timeout: 60_000,
   });
   let acceptedConfig;
@@ -106,20 +91,31 @@ async function cleartextChecks(project) {
   ];
 }
 
-// A phone's JavaScript, as a release build bundles it: a module that only a phone loads and that fails to
-// resolve or to compile fails here. Each export has its own output and its own bundler cache, as they run at once.
-async function exportBundle(project, platform) {
-  const out = join(project, `phone-export-${platform}`);
-  const cache = mkdtempSync(join(tmpdir(), `morvalenda-export-${platform}-`));
-  const done = await run('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out], {
+// Both phones' JavaScript, as a release build bundles it: a module that only a phone loads and that fails to
+// resolve or to compile fails here. The two exports run at once, beside the prebuilds: each on the copy of its own
+// (prebuild rewrites package.json), with its own bundler cache, and writing its output to a file, which goes on
+// while spawnSync holds this process.
+function startExport(platform) {
+  const project = mkdtempSync(join(tmpdir(), `morvalenda-export-${platform}-`));
+  copyProject(project);
+  const cache = mkdtempSync(join(tmpdir(), `morvalenda-export-cache-${platform}-`));
+  const log = join(cache, 'export.log');
+  const fd = openSync(log, 'w');
+  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', join(project, 'phone-export')], {
     cwd: project,
     env: buildEnv({ TMPDIR: cache }),
-    timeout: 300_000,
+    stdio: ['ignore', fd, fd],
   });
-  rmSync(cache, { recursive: true, force: true });
-  if (done.status !== 0) {
-    throw new Error(`expo export for ${platform} failed (${done.status ?? done.signal}):\n${done.stdout}\n${done.stderr}`);
-  }
+  closeSync(fd);
+  const timer = setTimeout(() => child.kill('SIGTERM'), 300_000);
+  const done = new Promise((resolve) => child.on('close', (status, signal) => resolve({ status, signal })));
+  return { platform, project, cache, log, done: done.finally(() => clearTimeout(timer)) };
+}
+
+async function exportChecks({ platform, project, log, done }) {
+  const { status, signal } = await done;
+  if (status !== 0) throw new Error(`expo export for ${platform} failed (${status ?? signal}):\n${readFileSync(log, 'utf8')}`);
+  const out = join(project, 'phone-export');
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
   const bundle = metadata.fileMetadata?.[platform]?.bundle;
   const path = bundle ? join(out, bundle) : '';
@@ -239,30 +235,22 @@ function iosChecks(ios) {
 }
 
 const project = mkdtempSync(join(tmpdir(), 'morvalenda-prebuild-'));
-// Prebuild rewrites package.json and app files, which the bundler must not read half-written: the exports get their own copy.
-const exportProject = mkdtempSync(join(tmpdir(), 'morvalenda-export-'));
-const since = (started) => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 let failed = 0;
+const exports = [];
 try {
-  copyProject(project);
-  copyProject(exportProject);
   const started = Date.now();
-  const prebuilt = (async () => {
-    const checks = await cleartextChecks(project);
-    await prebuild(project, 'android');
-    await prebuild(project, 'ios');
-    checks.push(...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios')));
-    console.log(`prebuild and checks: ${since(started)}`);
-    return checks;
-  })();
-  const exported = Promise.all(
-    ['android', 'ios'].map(async (platform) => {
-      const checks = await exportBundle(exportProject, platform);
-      console.log(`${platform} bundle exported: ${since(started)}`);
-      return checks;
-    }),
-  );
-  const checks = [...(await prebuilt), ...(await exported).flat()];
+  exports.push(...['android', 'ios'].map(startExport));
+  copyProject(project);
+  const checks = cleartextChecks(project);
+  prebuild(project, 'android');
+  prebuild(project, 'ios');
+  checks.push(...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios')));
+  console.log(`prebuild and checks: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  for (const checked of await Promise.allSettled(exports.map(exportChecks))) {
+    if (checked.status === 'rejected') throw checked.reason;
+    checks.push(...checked.value);
+  }
+  console.log(`phone bundles exported: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   for (const [what, ok] of checks) {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
     if (!ok) failed += 1;
@@ -271,7 +259,9 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed += 1;
 } finally {
-  if (process.env.KEEP_PREBUILD) console.error(`generated projects kept in ${project} and ${exportProject}`);
-  else for (const copy of [project, exportProject]) rmSync(copy, { recursive: true, force: true });
+  await Promise.allSettled(exports.map(({ done }) => done));
+  const copies = [project, ...exports.flatMap((e) => [e.project, e.cache])];
+  if (process.env.KEEP_PREBUILD) console.error(`generated projects kept in ${copies.join(', ')}`);
+  else for (const copy of copies) rmSync(copy, { recursive: true, force: true });
 }
 process.exit(failed > 0 ? 1 : 0);
