@@ -238,9 +238,9 @@ const project = mkdtempSync(join(tmpdir(), 'morvalenda-prebuild-'));
 let failed = 0;
 const exports = [];
 try {
-  const started = Date.now();
   exports.push(...['android', 'ios'].map(startExport));
   copyProject(project);
+  const started = Date.now();
   const checks = cleartextChecks(project);
   prebuild(project, 'android');
   prebuild(project, 'ios');
