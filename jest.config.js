@@ -5,6 +5,9 @@ const testPathIgnorePatterns = ['/node_modules/', '/dist/', '/e2e/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The limit only catches a test that hangs: drawing the whole app beside the other `npm test` steps, on a machine
+  // others share, can take longer than Jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       // The phone graph (`*.native.ts(x)` first), with the platform fake and the phone SDKs' stand-ins.

@@ -1,33 +1,30 @@
 import { defineConfig } from '@playwright/test';
 
-const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
+import { runPortBase, workers, workerPortBase } from './e2e/ports';
+
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+if (!Number.isInteger(runPortBase) || runPortBase < 1 || workerPortBase(workers) > 65536) {
+  throw new Error(`DEMO_PORT_BASE ${process.env.DEMO_PORT_BASE} leaves no room for ${workers} workers`);
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One demo server with shared faults and request log: tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker starts its own demo server (e2e/fixtures.ts): no faults or request log are shared between tests.
+  workers,
+  fullyParallel: true,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Six workers beside the other steps of `npm test`, on a machine others share: a long list can take a while to draw.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${portBase}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx demo-server/main.ts --dist dist --port-base ${portBase}`,
-    url: `http://127.0.0.1:${portBase + 1}/__demo/requests`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { beforeReply, categoryBase, contentBase, dismissAlerts, expect, scrollToView, settled, test } from './fixtures';
+import { beforeReply, categoryBase, contentBase, dismissAlerts, expect, nextFrames, scrollToView, settled, test } from './fixtures';
 
 const SECTIONS = 'Please Check Your Network Information';
 const ADS = 'Please Check Your Network Information!';
@@ -26,38 +26,48 @@ async function fajrOf(page: Page, city: string): Promise<string> {
 
 test.describe('slow and broken replies', () => {
   test('a home document 10 s late: the busy indicator stays, then the sections show', async ({ page, demo }) => {
-    await demo.fault({ endpoint: 'homeSections', mode: 'late', delayMs: 10_000 });
+    // The reply is held while the page's clock runs 10 s on: every timer the app set for that time has fired.
+    await page.clock.install();
     const lastMoment = await beforeReply(
       page,
       (url) => url.pathname.endsWith('/getAppHomeSection'),
-      async () => ({ busy: await busy(page).isVisible(), cards: await page.getByTestId('prayer-card').count() }),
+      async () => {
+        await expect(busy(page)).toBeVisible();
+        await page.clock.fastForward(10_000);
+        await nextFrames(page);
+        return { busy: await busy(page).isVisible(), cards: await page.getByTestId('prayer-card').count() };
+      },
     );
-    const started = Date.now();
     await page.goto('/');
     await expect(busy(page)).toBeVisible();
     expect(await lastMoment()).toEqual({ busy: true, cards: 0 });
-    await expect(page.getByTestId('prayer-card')).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - started).toBeGreaterThan(9_500);
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
     expect(await dismissAlerts(page)).toEqual([]);
   });
 
-  test('a late playlist keeps its busy indicator, then shows its videos', async ({ page, demo }) => {
+  test('a late playlist keeps its busy indicator, then shows its videos', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
-    await demo.fault({ endpoint: 'dailymotion', mode: 'late', delayMs: 3_000 });
     const viewAll = page.getByRole('button', { name: 'View All Bayan' });
     await scrollToView(page, viewAll);
     const videos = page.getByRole('button', { name: /^Bayan \| Episode 1:/ });
+    // Held while the page's clock runs 3 s on.
     const lastMoment = await beforeReply(
       page,
       (url) => url.pathname === '/dailymotion/api.php',
-      async () => ({ busy: await busy(page).isVisible(), videos: await videos.count() }),
+      async () => {
+        await expect(busy(page)).toBeVisible();
+        await page.clock.fastForward(3_000);
+        await nextFrames(page);
+        return { busy: await busy(page).isVisible(), videos: await videos.count() };
+      },
     );
     await viewAll.first().click();
     await expect(page).toHaveURL(/\/VODPlaylist$/);
     await expect(busy(page)).toBeVisible();
     expect(await lastMoment()).toEqual({ busy: true, videos: 0 });
-    await expect(page.getByRole('button', { name: /^Bayan \| Episode 1:/ })).toBeVisible({ timeout: 5_000 });
+    await expect(videos.first()).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
   });
 

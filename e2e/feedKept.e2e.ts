@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { contentBase, expect, test } from './fixtures';
+import { contentBase, expect, runClockUntil, test } from './fixtures';
 
 /** Wheels the home feed one way until it stops moving; returns where it stopped. */
 async function wheelToEnd(page: Page, direction: 1 | -1): Promise<number> {
@@ -30,12 +30,13 @@ test.describe('home feed kept while shown', () => {
     page.on('console', (message) => {
       if (message.text().startsWith('banner ad ')) adMounts.push(message.text());
     });
+    await page.clock.install();
     await page.goto('/');
 
     // A carousel away from the screen waits: this one is brought into view to advance.
     const carousel = page.getByTestId('home-carousel').first();
     await carousel.scrollIntoViewIfNeeded();
-    await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 9000 });
+    await runClockUntil(page, () => expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 500 }));
     await carousel.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
     expect(await wheelToEnd(page, 1)).toBeGreaterThan(10_000);

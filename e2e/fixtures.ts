@@ -2,7 +2,13 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 
 import type { FaultEndpoint, FaultMode } from '../demo-server/faults';
 
-const portBase = Number(process.env.DEMO_PORT_BASE ?? 8400);
+import { startDemoServer } from '../demo-server/server';
+import { workerIndex, workerPortBase } from './ports';
+import { webAppFor } from './workerBuild';
+
+// This worker's own demo server: module values, so a test file can build addresses at its top level.
+const portBase = workerPortBase(workerIndex);
+export const appBase = `http://127.0.0.1:${portBase}`;
 export const contentBase = `http://127.0.0.1:${portBase + 1}`;
 export const postBase = `http://127.0.0.1:${portBase + 2}`;
 export const categoryBase = `http://127.0.0.1:${portBase + 3}`;
@@ -103,6 +109,22 @@ export async function settled(page: Page) {
   }
 }
 
+/** Two frames drawn: what a timer or a reply has just set in motion is on the page. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * With `page.clock` installed before the page loaded: runs the page's clock on a second at a time until `check`
+ * passes, so a test of something the app does after a while never waits for it in real time.
+ */
+export async function runClockUntil(page: Page, check: () => Promise<void>) {
+  await expect(async () => {
+    await page.clock.fastForward(1_000);
+    await check();
+  }).toPass({ timeout: 30_000 });
+}
+
 /**
  * Holds the reply of the first request whose address matches until `check` has run: what the page shows just before
  * that reply reaches it, however late the server sends it.
@@ -124,7 +146,21 @@ export async function beforeReply<T>(page: Page, matches: (url: URL) => boolean,
   };
 }
 
-export const test = base.extend<{ demo: Demo }>({
+export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
+  demoServer: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a destructuring pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const dist = webAppFor(workerIndex);
+      const server = await startDemoServer({ portBase, dist: dist.path });
+      await provide();
+      await server.close();
+      dist.remove();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(appBase),
   page: async ({ page }, provide) => {
     await page.addInitScript(trackRequests);
     await provide(page);

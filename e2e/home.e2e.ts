@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { contentBase, dismissAlerts, expect, scrollToView, settled, test } from './fixtures';
+import { contentBase, dismissAlerts, expect, runClockUntil, scrollToView, settled, test } from './fixtures';
 
 test.describe('home feed', () => {
   test('shows every section of the demo document, with one ads and one prayer request', async ({ page, demo }) => {
@@ -34,10 +34,11 @@ test.describe('home feed', () => {
   });
 
   test('a carousel advances by itself', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/');
     const carousel = page.getByTestId('home-carousel').first();
     await expect(carousel).toHaveAttribute('aria-label', /card 1 of 5$/);
-    await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 9000 });
+    await runClockUntil(page, () => expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 500 }));
   });
 
   test('picking Quetta asks for its times, names it on the card, and keeps it after a reload', async ({ page, demo }) => {

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { FAULT_ENDPOINTS } from '../demo-server/faults';
+import { REQUEST_TIME_LIMIT_MS } from '../src/common/timeLimit';
 import { dismissAlerts, expect, test, type Demo, type Endpoint, type Fault } from './fixtures';
 
 // Seeded random walks through the app while endpoints fail and screen chunks go missing. A failure names its seed and
@@ -236,6 +237,7 @@ test.describe('monkey', () => {
     test(`seed ${seed}: ${steps} steps, never blank, no page error, and a way out at the end`, async ({ page, demo }) => {
       test.setTimeout(steps * 2_000 + 60_000);
       const walk = new Walk(page, demo, random(seed));
+      await page.clock.install();
       await page.goto('/');
       walk.firstIndex = await historyIndex(page);
 
@@ -246,7 +248,8 @@ test.describe('monkey', () => {
       }
 
       await walk.clearFaults();
-      // Hung requests end at the app's time limit; what is still busy after it never ends.
+      // Hung requests end at the app's time limit, on the page's clock; what is still busy after it never ends.
+      await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
       await expect(async () => {
         await dismissAlerts(page);
         // Without its document Home keeps its indicator for the rest of that load, as designed.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { REQUEST_TIME_LIMIT_MS } from '../src/common/timeLimit';
 import { contentBase, dismissAlerts, expect, test } from './fixtures';
 
 const CONTENT = 'Please Check Your Network Information?';
@@ -81,14 +82,17 @@ test.describe('a screen whose code does not arrive', () => {
 
 test.describe('every request ends', () => {
   test('a prayer request that never answers: at the time limit one alert, and the city can be picked again', async ({ page, demo }) => {
-    test.setTimeout(60_000);
+    await page.clock.install();
     await page.goto('/NamazTiming');
     await expect(page.getByTestId('prayer-day').first()).toBeVisible();
     await demo.fault({ endpoint: 'prayer', mode: 'hang' });
     await page.getByRole('button', { name: 'Choose city' }).click();
     await page.getByLabel('City', { exact: true }).selectOption('Quetta');
     await expect(page.getByLabel('Loading prayer times')).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveText(CONTENT, { timeout: 25_000 });
+    // The time limit is set as the request is sent: once the server has it, the page's clock can run past the limit.
+    await expect.poll(async () => (await demo.requests('/xalt/')).map((r) => r.query.q)).toContain('Quetta');
+    await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+    await expect(page.getByRole('alert')).toHaveText(CONTENT);
     expect(await dismissAlerts(page)).toEqual([CONTENT]);
     await expect(page.getByLabel('Loading prayer times')).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);

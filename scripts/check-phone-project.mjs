@@ -3,7 +3,7 @@
 // or an http:// setting is refused, and that one with real settings is written; exports the Android and iOS JavaScript bundles (Hermes bytecode) and prints their sizes.
 // Offline; nothing native is compiled.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync, symlinkSync, writeFileSync,
 } from 'node:fs';
@@ -137,35 +137,45 @@ function extensionSettings(pbxproj) {
 }
 
 // Both phones' JavaScript, as a release build bundles it: a module that only a phone loads and that fails to
-// resolve or to compile fails here.
-function exportBundles(project) {
-  const out = join(project, 'phone-export');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', out], {
+// resolve or to compile fails here. The two exports run at once, beside the prebuilds: each on the copy of its own
+// (prebuild rewrites package.json), with its own bundler cache, and writing its output to a file, which goes on
+// while spawnSync holds this process.
+function startExport(platform) {
+  const project = mkdtempSync(join(tmpdir(), `morvalenda-export-${platform}-`));
+  copyProject(project);
+  const cache = mkdtempSync(join(tmpdir(), `morvalenda-export-cache-${platform}-`));
+  const log = join(cache, 'export.log');
+  const fd = openSync(log, 'w');
+  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', join(project, 'phone-export')], {
     cwd: project,
-    env: buildEnv(),
-    encoding: 'utf8',
-    timeout: 300_000,
+    env: buildEnv({ TMPDIR: cache }),
+    stdio: ['ignore', fd, fd],
   });
-  if (run.status !== 0) {
-    throw new Error(`expo export for the phones failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
-  }
+  closeSync(fd);
+  const timer = setTimeout(() => child.kill('SIGTERM'), 300_000);
+  const done = new Promise((resolve) => child.on('close', (status, signal) => resolve({ status, signal })));
+  return { platform, project, cache, log, done: done.finally(() => clearTimeout(timer)) };
+}
+
+async function exportChecks({ platform, project, log, done }) {
+  const { status, signal } = await done;
+  if (status !== 0) throw new Error(`expo export for ${platform} failed (${status ?? signal}):\n${readFileSync(log, 'utf8')}`);
+  const out = join(project, 'phone-export');
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
-  return ['android', 'ios'].map((platform) => {
-    const bundle = metadata.fileMetadata?.[platform]?.bundle;
-    const path = bundle ? join(out, bundle) : '';
-    const bytes = path && existsSync(path) ? statSync(path).size : 0;
-    console.log(`${platform} bundle: ${bundle ?? 'none'}, ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MB)`);
-    const sources = existsSync(`${path}.map`) ? JSON.parse(readFileSync(`${path}.map`, 'utf8')).sources : [];
-    return [
-      [`${platform} bundle is Hermes bytecode`, bytes > 0 && isHermesBytecode(path)],
-      [
-        // React Native Firebase falls back to the web Firebase SDK where it finds no native lookup for the platform.
-        `${platform} bundle reaches Firebase through its native modules, without the web Firebase SDK`,
-        sources.some((source) => source.endsWith(`@react-native-firebase/app/dist/module/internal/nativeModule.${platform}.js`)) &&
-          !sources.some((source) => source.includes('/node_modules/@firebase/')),
-      ],
-    ];
-  }).flat();
+  const bundle = metadata.fileMetadata?.[platform]?.bundle;
+  const path = bundle ? join(out, bundle) : '';
+  const bytes = path && existsSync(path) ? statSync(path).size : 0;
+  console.log(`${platform} bundle: ${bundle ?? 'none'}, ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MB)`);
+  const sources = existsSync(`${path}.map`) ? JSON.parse(readFileSync(`${path}.map`, 'utf8')).sources : [];
+  return [
+    [`${platform} bundle is Hermes bytecode`, bytes > 0 && isHermesBytecode(path)],
+    [
+      // React Native Firebase falls back to the web Firebase SDK where it finds no native lookup for the platform.
+      `${platform} bundle reaches Firebase through its native modules, without the web Firebase SDK`,
+      sources.some((source) => source.endsWith(`@react-native-firebase/app/dist/module/internal/nativeModule.${platform}.js`)) &&
+        !sources.some((source) => source.includes('/node_modules/@firebase/')),
+    ],
+  ];
 }
 
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -295,7 +305,9 @@ function iosChecks(ios) {
 
 const project = mkdtempSync(join(tmpdir(), 'morvalenda-prebuild-'));
 let failed = 0;
+const exports = [];
 try {
+  exports.push(...['android', 'ios'].map(startExport));
   copyProject(project);
   const started = Date.now();
   const checks = releaseChecks(project);
@@ -303,9 +315,11 @@ try {
   prebuild(project, 'ios');
   checks.push(...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios')));
   console.log(`prebuild and checks: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const exported = Date.now();
-  checks.push(...exportBundles(project));
-  console.log(`phone bundles exported: ${((Date.now() - exported) / 1000).toFixed(1)} s`);
+  for (const checked of await Promise.allSettled(exports.map(exportChecks))) {
+    if (checked.status === 'rejected') throw checked.reason;
+    checks.push(...checked.value);
+  }
+  console.log(`phone bundles exported: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   for (const [what, ok] of checks) {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
     if (!ok) failed += 1;
@@ -314,7 +328,9 @@ try {
   console.error(error instanceof Error ? error.message : error);
   failed += 1;
 } finally {
-  if (process.env.KEEP_PREBUILD) console.error(`generated project kept in ${project}`);
-  else rmSync(project, { recursive: true, force: true });
+  await Promise.allSettled(exports.map(({ done }) => done));
+  const copies = [project, ...exports.flatMap((e) => [e.project, e.cache])];
+  if (process.env.KEEP_PREBUILD) console.error(`generated projects kept in ${copies.join(', ')}`);
+  else for (const copy of copies) rmSync(copy, { recursive: true, force: true });
 }
 process.exit(failed > 0 ? 1 : 0);
