@@ -1,38 +1,80 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppWidth } from '../../common/appColumn';
-import type { StackCarouselProps } from './StackCarouselMoving';
+import { useReducedMotion } from '../../platform';
+import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
+import { useOnScreen } from './useOnScreen';
 
 export type { StackCarouselProps };
 
-// The carousel library is large: the web draws the first card at once and loads the moving carousel behind it.
-const SwipeCarousel = lazy(async () => ({ default: (await import('./StackCarouselSwipe')).StackCarouselSwipe }));
-
-export function StackCarousel<T>(props: StackCarouselProps<T>) {
-  return (
-    <Suspense fallback={<FirstCard {...props} />}>
-      <SwipeCarousel {...(props as StackCarouselProps<unknown>)} />
-    </Suspense>
-  );
-}
-
-function FirstCard<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
+/**
+ * The web's carousel: one card a page in a scroller the browser snaps, so a swipe, a trackpad and the keyboard move it
+ * with no animation or gesture library (phones keep theirs). It is the same element from the first paint on, so
+ * focus and position survive; it advances by itself while near the screen, unfocused and without reduced motion.
+ */
+export function StackCarousel<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
   const width = useAppWidth();
-  if (data.length === 0) return null;
+  const [index, setIndex] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
+  const onScreen = useOnScreen(box);
+  const reduced = useReducedMotion();
+  const count = data.length;
+  const moving = count > 1 && !focused && onScreen && !reduced;
+
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % count;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setIndex(next);
+    }, AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [moving, index, count, width]);
+
+  if (count === 0) return null;
   const cardWidth = width - 30;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.min(count - 1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
+    setIndex(at);
+  };
+  // A card reached with Tab comes to the front at once, whatever the motion setting.
+  const bringToFront = (at: number) => {
+    scroller.current?.scrollTo({ x: at * width, animated: false });
+    setIndex(at);
+  };
   return (
     <View
       style={[styles.box, { height: height + 20 }]}
-      accessibilityLabel={`${label}, card 1 of ${data.length}`}
+      ref={box}
+      accessibilityLabel={`${label}, card ${index + 1} of ${count}`}
       testID="home-carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
     >
-      <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(data[0], cardWidth)}</View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={100}
+        onScroll={onScroll}
+        style={{ width, height: height + 20 }}
+      >
+        {data.map((item, at) => (
+          <View key={at} style={[styles.page, { width }]} onFocus={() => bringToFront(at)}>
+            <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(item, cardWidth)}</View>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
-  card: { alignSelf: 'center', marginTop: 10 },
+  page: { alignItems: 'center' },
+  card: { marginTop: 10 },
 });
