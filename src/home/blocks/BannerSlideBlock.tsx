@@ -13,16 +13,16 @@ export function BannerSlideBlock({ block }: { block: Extract<HomeBlock, { kind: 
       data={block.slides}
       height={HEIGHT}
       label={block.title || 'Banners'}
-      renderCard={(slide, width) => <SlideCard slide={slide} width={width} />}
+      renderCard={(slide, width, picture) => <SlideCard slide={slide} width={width} picture={picture} />}
     />
   );
 }
 
 // The slide shows a picture only: it does not react to taps.
-function SlideCard({ slide, width }: { slide: BannerSlideItem; width: number }) {
+function SlideCard({ slide, width, picture }: { slide: BannerSlideItem; width: number; picture: boolean }) {
   return (
     <ImageBackground
-      source={{ uri: bannerSlideAddress(slide.src) }}
+      source={picture ? { uri: bannerSlideAddress(slide.src) } : undefined}
       style={[styles.picture, { width }]}
       imageStyle={styles.image}
       resizeMode="cover"

@@ -15,12 +15,12 @@ export function NewsCarouselBlock({ block }: { block: Extract<HomeBlock, { kind:
       data={block.items}
       height={HEIGHT}
       label={block.title || 'News'}
-      renderCard={(item, width) => <NewsCard item={item} width={width} />}
+      renderCard={(item, width, picture) => <NewsCard item={item} width={width} picture={picture} />}
     />
   );
 }
 
-function NewsCard({ item, width }: { item: NewsCardItem; width: number }) {
+function NewsCard({ item, width, picture }: { item: NewsCardItem; width: number; picture: boolean }) {
   const { open } = useFeedNavigation();
   return (
     <Pressable
@@ -30,7 +30,7 @@ function NewsCard({ item, width }: { item: NewsCardItem; width: number }) {
       testID="news-carousel-card"
     >
       <ImageBackground
-        source={item.image ? { uri: item.image } : undefined}
+        source={item.image && picture ? { uri: item.image } : undefined}
         style={[styles.picture, { width }]}
         imageStyle={styles.image}
         resizeMode="cover"

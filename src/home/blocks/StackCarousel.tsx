@@ -16,6 +16,9 @@ export type { StackCarouselProps };
 export function StackCarousel<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
   const width = useAppWidth();
   const [index, setIndex] = useState(0);
+  // The pictures of the cards shown so far and of the next one: the others wait, off the first load's network.
+  const [reached, setReached] = useState(0);
+  if (index > reached) setReached(index);
   const [focused, setFocused] = useState(false);
   const box = useRef<View>(null);
   const scroller = useRef<ScrollView>(null);
@@ -65,7 +68,7 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
       >
         {data.map((item, at) => (
           <View key={at} style={[styles.page, { width }]} onFocus={() => bringToFront(at)}>
-            <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(item, cardWidth)}</View>
+            <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(item, cardWidth, at <= reached + 1)}</View>
           </View>
         ))}
       </ScrollView>

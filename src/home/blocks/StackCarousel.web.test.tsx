@@ -6,7 +6,7 @@ import { renderDom } from '../../testing/renderDom';
 import { StackCarousel } from './StackCarousel';
 import { AUTOPLAY_MS } from './stackCarouselProps';
 
-const renderCard = (item: string, width: number) => <span>{`${item} at ${width}`}</span>;
+const renderCard = (item: string, width: number, picture: boolean) => <span data-picture={picture}>{`${item} at ${width}`}</span>;
 
 /** react-native-web reads the window's width from the document element, which jsdom leaves at 0. */
 function windowWidth(width: number) {
@@ -81,6 +81,16 @@ describe('the web carousel', () => {
     act(() => fake.setReducedMotion(true));
     wait(5 * AUTOPLAY_MS);
     expect(spoken()).toBe('Featured, card 2 of 2');
+  });
+
+  it("asks for a card's picture only as the card comes next, and keeps what it showed", () => {
+    const { container, wait } = draw(['Eid', 'Hajj', 'Ramadan', 'Ashura']);
+    const pictures = () => [...container.querySelectorAll('span')].map((card) => card.dataset.picture);
+    expect(pictures()).toEqual(['true', 'true', 'false', 'false']);
+    wait(AUTOPLAY_MS);
+    expect(pictures()).toEqual(['true', 'true', 'true', 'false']);
+    for (let step = 0; step < 3; step += 1) wait(AUTOPLAY_MS);
+    expect(pictures()).toEqual(['true', 'true', 'true', 'true']);
   });
 
   it('a card taking focus comes to the front and the carousel holds still until focus leaves', () => {

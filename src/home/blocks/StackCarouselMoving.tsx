@@ -55,7 +55,7 @@ export function StackCarouselMoving<T>({ data, height, label, renderCard }: Stac
         }}
         renderItem={({ item, index: at }) => (
           <View style={[styles.card, { width: cardWidth, height }]} onFocus={() => bringToFront(at)}>
-            {renderCard(item, cardWidth)}
+            {renderCard(item, cardWidth, true)}
           </View>
         )}
       />
