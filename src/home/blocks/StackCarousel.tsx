@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAfterFirstPaint } from '../../common/afterFirstPaint';
 import { useAppWidth } from '../../common/appColumn';
 import { useReducedMotion } from '../../platform';
 import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
@@ -24,6 +25,8 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   const scroller = useRef<ScrollView>(null);
   const onScreen = useOnScreen(box);
   const reduced = useReducedMotion();
+  // The first paint has the first two cards; the others join in the frame after it, off the start's longest task.
+  const painted = useAfterFirstPaint();
   const count = data.length;
   const moving = count > 1 && !focused && onScreen && !reduced;
 
@@ -66,7 +69,7 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
         onScroll={onScroll}
         style={{ width, height: height + 20 }}
       >
-        {data.map((item, at) => (
+        {(painted ? data : data.slice(0, 2)).map((item, at) => (
           <View key={at} style={[styles.page, { width }]} onFocus={() => bringToFront(at)}>
             <View style={[styles.card, { width: cardWidth, height }]}>{renderCard(item, cardWidth, at <= reached + 1)}</View>
           </View>

@@ -42,13 +42,15 @@ function draw(data: string[], fake = createFakePlatform()) {
 
 describe('the web carousel', () => {
   it.each([
-    ['no cards', [], null, ''],
-    ['one card', ['Eid'], 'Featured, card 1 of 1', 'Eid at 360'],
-    ['three cards', ['Eid', 'Hajj', 'Ramadan'], 'Featured, card 1 of 3', 'Eid at 360Hajj at 360Ramadan at 360'],
-  ])('%s: every card drawn at the first paint, spoken with the count', (_case, data, spoken, text) => {
+    ['no cards', [], null, '', ''],
+    ['one card', ['Eid'], 'Featured, card 1 of 1', 'Eid at 360', 'Eid at 360'],
+    ['three cards', ['Eid', 'Hajj', 'Ramadan'], 'Featured, card 1 of 3', 'Eid at 360Hajj at 360', 'Eid at 360Hajj at 360Ramadan at 360'],
+  ])('%s: spoken with the count; two cards at the first paint, all of them the frame after', (_case, data, spoken, first, all) => {
     const drawn = draw(data);
-    expect(drawn.spoken()).toBe(spoken);
-    expect(drawn.container.textContent).toBe(text);
+    const element = drawn.carousel();
+    expect([drawn.spoken(), drawn.container.textContent]).toEqual([spoken, first]);
+    drawn.wait(20);
+    expect([drawn.spoken(), drawn.container.textContent, drawn.carousel()]).toEqual([spoken, all, element]);
   });
 
   it('on a desktop window its cards are as wide as the app column allows', () => {
@@ -85,6 +87,7 @@ describe('the web carousel', () => {
 
   it("asks for a card's picture only as the card comes next, and keeps what it showed", () => {
     const { container, wait } = draw(['Eid', 'Hajj', 'Ramadan', 'Ashura']);
+    wait(20);
     const pictures = () => [...container.querySelectorAll('span')].map((card) => card.dataset.picture);
     expect(pictures()).toEqual(['true', 'true', 'false', 'false']);
     wait(AUTOPLAY_MS);
@@ -95,6 +98,7 @@ describe('the web carousel', () => {
 
   it('a card taking focus comes to the front and the carousel holds still until focus leaves', () => {
     const { container, spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan']);
+    wait(20);
     const third = container.querySelectorAll('span')[2];
     third.tabIndex = 0;
     act(() => third.focus());
