@@ -42,9 +42,12 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
 
   if (count === 0) return null;
   const cardWidth = width - 30;
+  // Only a scroller at rest on a card names it: on the way there (a step's smooth scroll, a swipe) it still shows the
+  // card it left, so the spoken position never flickers through the cards passed.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.min(count - 1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
-    setIndex(at);
+    const x = nativeEvent.contentOffset.x;
+    const at = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+    if (Math.abs(x - at * width) <= 1) setIndex(at);
   };
   // A card reached with Tab comes to the front at once, whatever the motion setting.
   const bringToFront = (at: number) => {

@@ -85,6 +85,21 @@ describe('the web carousel', () => {
     expect(spoken()).toBe('Featured, card 2 of 2');
   });
 
+  it('names the card the scroller comes to rest on, not the ones a swipe passes', () => {
+    const { carousel, spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan']);
+    const scroller = carousel()?.firstElementChild as HTMLElement;
+    const swipeTo = (x: number) => {
+      scroller.scrollLeft = x;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    swipeTo(1.5 * 390);
+    expect(spoken()).toBe('Featured, card 1 of 3');
+    wait(150);
+    swipeTo(2 * 390);
+    wait(150);
+    expect(spoken()).toBe('Featured, card 3 of 3');
+  });
+
   it("asks for a card's picture only as the card comes next, and keeps what it showed", () => {
     const { container, wait } = draw(['Eid', 'Hajj', 'Ramadan', 'Ashura']);
     wait(20);
