@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False until the frame after the first draw has been painted: what the first screen does not show (the closed
@@ -10,8 +10,7 @@ export function useAfterFirstPaint(): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame's paint; a task queued from it runs after.
     const frame = requestAnimationFrame(() => {
-      // What waited is drawn in slices, so it never holds the main thread in one long task.
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      timer = setTimeout(() => setPainted(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -63,8 +63,12 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     >
+      {/* Focusable, so that a keyboard can scroll cards that hold no control of their own (the banner slides). */}
       <ScrollView
         ref={scroller}
+        focusable
+        role="group"
+        accessibilityLabel={label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
