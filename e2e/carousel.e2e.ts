@@ -79,3 +79,20 @@ test.describe('home carousels', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('reduced motion', () => {
+  test('the drawer opens and closes with its slide cut short', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const home = page.getByTestId('side-menu').getByRole('button', { name: 'Home', exact: true });
+    await expect(home).toBeInViewport();
+    const longest = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('*')].flatMap((e) => getComputedStyle(e).transitionDuration.split(',').map(parseFloat))),
+    );
+    expect(longest).toBeLessThanOrEqual(0.00001);
+    await page.keyboard.press('Escape');
+    await expect(home).not.toBeInViewport();
+  });
+});
