@@ -1,5 +1,6 @@
 // npm run bench: builds the web app and its floors, then measures them in headless Chromium at a phone size against
-// the demo server, alternating app and floor in each round. Prints medians and ratios; always exits 0.
+// the demo server, alternating app and floor in each round, then with Lighthouse's mobile profile. Prints medians and
+// ratios; always exits 0. BENCH_ONLY=mobile builds and measures only what the mobile figures need.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server';
+import { startMobileRunner, type MobileFigures } from './lighthouse';
 import { bytesByPackage, largest } from './packages';
 import { serveFolders } from './staticServer';
 import { staticFloorPage, quranFloorPage } from './floorPages';
@@ -17,6 +19,9 @@ const root = resolve(__dirname, '..');
 const out = join(root, 'bench-results');
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8800);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const mobileRuns = Math.max(3, Number(process.env.BENCH_MOBILE_RUNS ?? 3));
+const mobileOnly = process.env.BENCH_ONLY === 'mobile';
+const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const content = `http://127.0.0.1:${portBase + 1}`;
 
 type Figures = Record<string, number[]>;
@@ -52,6 +57,7 @@ function build() {
     env: { ...env, TMPDIR: join(out, 'tmp-floor') },
     stdio: 'ignore',
   });
+  if (mobileOnly) return;
   console.log('exporting the Android bundle (Hermes)…');
   mkdirSync(join(out, 'tmp-android'), { recursive: true });
   execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'android', '--output-dir', join(out, 'android')], {
@@ -246,6 +252,10 @@ async function bigFeed(browser: Browser, url: string) {
   }
 }
 
+function lighthouseVersion(): string {
+  return (JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')) as { version: string }).version;
+}
+
 async function main() {
   build();
   const demo = await startDemoServer({ portBase, dist: join(out, 'app') });
@@ -258,13 +268,16 @@ async function main() {
   const floors = await serveFolders([
     { port: portBase + 10, folder: join(out, 'floor-src', 'dist'), spa: true },
     { port: portBase + 11, folder: join(out, 'static'), spa: false },
+    // The app too, for Lighthouse: served the same way as its framework floor.
+    { port: portBase + 12, folder: join(out, 'app'), spa: true },
   ]);
   const app = `http://127.0.0.1:${portBase}`;
   const frameworkFloor = `http://127.0.0.1:${portBase + 10}`;
   const staticFloor = `http://127.0.0.1:${portBase + 11}`;
+  const appGzipped = `http://127.0.0.1:${portBase + 12}`;
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const figures: Figures = {};
@@ -272,7 +285,7 @@ async function main() {
     // Warm the server's caches (the Quran document, the pictures) before anything is timed.
     await timeToFirst(browser, `${app}/`, selectors.homeSection);
     await quranReader(browser, `${app}/Surah`, false);
-    for (let round = 0; round < runs; round += 1) {
+    for (let round = 0; round < (mobileOnly ? 0 : runs); round += 1) {
       console.log(`round ${round + 1} of ${runs}`);
       record(figures, 'start.app', await timeToFirst(browser, `${app}/`, selectors.homeSection));
       record(figures, 'start.framework', await timeToFirst(browser, `${frameworkFloor}/`, '[data-testid="first-section"]'));
@@ -286,11 +299,26 @@ async function main() {
       record(figures, 'quran.last.dom', domFloor?.lastVerse);
     }
     await fetch(`${content}/__demo/home?sections=500`, { method: 'POST' });
-    for (let round = 0; round < Math.min(runs, 3); round += 1) {
+    for (let round = 0; round < (mobileOnly ? 0 : Math.min(runs, 3)); round += 1) {
       const feed = await bigFeed(browser, `${app}/`);
       record(figures, 'bigfeed.first', feed?.first);
       record(figures, 'bigfeed.longest', feed?.longest);
       record(figures, 'bigfeed.scrolled', feed?.scrolled);
+    }
+    await fetch(`${content}/__demo/reset`, { method: 'POST' });
+    const mobile = await startMobileRunner(chromePath);
+    try {
+      for (let round = 0; round < mobileRuns; round += 1) {
+        console.log(`mobile round ${round + 1} of ${mobileRuns}`);
+        // Alternating, and the first of each pair changes, so neither always runs on the warmer machine.
+        const order = round % 2 ? (['framework', 'app'] as const) : (['app', 'framework'] as const);
+        for (const which of order) {
+          const result = await mobile.run(which === 'app' ? `${appGzipped}/` : `${frameworkFloor}/`);
+          for (const key of Object.keys(result ?? {}) as (keyof MobileFigures)[]) record(figures, `mobile.${key}.${which}`, result?.[key]);
+        }
+      }
+    } finally {
+      await mobile.close();
     }
   } finally {
     await fetch(`${content}/__demo/reset`, { method: 'POST' }).catch(() => {});
@@ -306,7 +334,10 @@ async function main() {
   const appSize = jsSizes(join(out, 'app'));
   const floorSize = jsSizes(join(out, 'floor-src', 'dist'));
   const packages = largest(firstLoadPackages(join(out, 'app')), 10);
-  const hermes = hermesBytes(join(out, 'android'));
+  const hermes = mobileOnly ? NaN : hermesBytes(join(out, 'android'));
+  const sec = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'n/a');
+  const mobileLine = (title: string, key: string, show: (v: number) => string) =>
+    `  ${title}: app ${show(m(`mobile.${key}.app`))}, framework floor ${show(m(`mobile.${key}.framework`))}; ratio ${ratio(m(`mobile.${key}.app`), m(`mobile.${key}.framework`))}`;
 
   const lines = [
     `Morvalenda bench, ${new Date().toISOString().slice(0, 10)}, ${runs} rounds, medians (Chromium ${browser.version()}, 390x844)`,
@@ -318,6 +349,13 @@ async function main() {
     `first load's ten largest packages, minified: ${packages.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`,
     `Android bundle (Hermes bytecode): ${(hermes / 1e6).toFixed(2)} MB (${hermes} bytes)`,
     `JS heap with the Quran document loaded and Al-Baqarah open: ${(m('heap.app') / 1024 / 1024).toFixed(1)} MB`,
+    `Lighthouse ${lighthouseVersion()} mobile profile, both served gzipped, medians of ${mobileRuns} alternating runs:`,
+    mobileLine('performance score', 'score', (v) => (Number.isFinite(v) ? v.toFixed(0) : 'n/a')),
+    mobileLine('total blocking time', 'tbt', ms),
+    mobileLine('time to interactive', 'tti', sec),
+    mobileLine('largest contentful paint', 'lcp', sec),
+    mobileLine('first contentful paint', 'fcp', sec),
+    mobileLine('bytes transferred', 'bytes', kb),
   ];
   console.log(`\n${lines.join('\n')}`);
   writeFileSync(join(out, 'results.json'), JSON.stringify({ figures, sizes: { app: appSize, floor: floorSize, hermes }, packages }, null, 2));

@@ -66,7 +66,7 @@ test.describe('keyboard on the web', () => {
   test('Tab on the home feed reaches every control in reading order, each visibly marked', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();
-    // The moving carousel, with all its cards, replaces the first card drawn at once.
+    // Every card of the news carousel is there to reach.
     await expect(page.getByRole('button', { name: /^Metro bus service/ })).toBeAttached();
     const seen = new Set<string>();
     const before = await shownControls(page);

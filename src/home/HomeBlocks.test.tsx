@@ -133,7 +133,7 @@ describe('what the blocks show', () => {
     ['without an ads configuration', { broken: true }, `${settings.contentApiBase}/backend/public/cdn/seerat.png`],
   ])('loads posters %s', async (_name, ads, expected) => {
     await showFeed([sections.posters], ads);
-    const image = within(screen.getByLabelText('Seerat')).UNSAFE_getByProps({ resizeMode: 'cover' });
+    const image = within(screen.getByLabelText('Seerat')).UNSAFE_getByType(Image);
     expect((image.props as { source: { uri: string } }).source.uri).toBe(expected);
   });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeptFeedProps<T> {
@@ -57,11 +57,15 @@ export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: 
   const growIfNear = useCallback(() => {
     const { offset, height, sectionHeight } = view.current;
     if (height === 0) return;
-    setDrawn((n) => {
-      // The end of the drawn sections, as far as the sections measured so far tell.
-      const drawnEnd = n * sectionHeight;
-      return n < data.length && drawnEnd - (offset + height) < height * AHEAD_SCREENS ? Math.min(data.length, n + SECTIONS_PER_STEP) : n;
-    });
+    // A transition: React draws the new section in slices between the browser's own work, so a slow phone's main
+    // thread is never held for the whole of a section.
+    startTransition(() =>
+      setDrawn((n) => {
+        // The end of the drawn sections, as far as the sections measured so far tell.
+        const drawnEnd = n * sectionHeight;
+        return n < data.length && drawnEnd - (offset + height) < height * AHEAD_SCREENS ? Math.min(data.length, n + SECTIONS_PER_STEP) : n;
+      }),
+    );
   }, [data.length]);
 
   // One step a frame while the drawn end is still near: a step's sections are painted before the next is drawn.

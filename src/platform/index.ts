@@ -3,6 +3,7 @@ import { createAnalytics } from './analytics';
 import { backKey } from './backKey';
 import { createBannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
+import { createMotion } from './motion';
 import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
@@ -12,6 +13,7 @@ import { createWebView } from './webView/WebView';
 
 export type * from './types';
 export { PlatformContext, usePlatform } from './PlatformContext';
+export { useReducedMotion } from './motion/useReducedMotion';
 
 /** The facilities screens use, for one run of the app: the shell creates it and hands it down (tests: the fake). */
 export function createPlatform(): Platform {
@@ -23,6 +25,7 @@ export function createPlatform(): Platform {
     log,
     orientation: createOrientation(log),
     backKey,
+    motion: createMotion(log),
     share: createShare(alert, log),
     analytics: createAnalytics(log),
     push: createPush(log),

@@ -81,12 +81,20 @@ export interface BannerAdProps {
   unitId: string;
 }
 
+/** The system's reduce-motion setting: while it is on, nothing moves by itself and animations are cut short. */
+export interface MotionPreference {
+  reduced(): boolean;
+  /** Called with the new value each time the setting changes. */
+  subscribe(listener: (reduced: boolean) => void): () => void;
+}
+
 export interface Platform {
   store: KeyValueStore;
   alert: AlertFacility;
   log: DeviceLog;
   orientation: OrientationControl;
   backKey: BackKey;
+  motion: MotionPreference;
   share: ShareFacility;
   analytics: Analytics;
   push: PushNotifications;

@@ -30,8 +30,12 @@ export function Main({ platform: given }: { platform?: Platform }) {
   const wholeWindow = useWholeWindowHeld();
   useEffect(() => {
     // After the first screen has had its start, so the other screens never compete with it.
-    const preload = setTimeout(preloadScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(preload);
+    let stop: (() => void) | undefined;
+    const preload = setTimeout(() => (stop = preloadScreens()), PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(preload);
+      stop?.();
+    };
   }, []);
 
   return (

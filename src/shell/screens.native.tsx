@@ -33,6 +33,8 @@ export const screens: Record<RouteName, ComponentType> = {
 };
 
 /** Phones already hold every screen. */
-export function preloadScreens(): void {}
+export function preloadScreens(): () => void {
+  return () => {};
+}
 
 export function preloadScreen(): void {}

@@ -26,7 +26,32 @@ export function preloadScreen(name: RouteName): void {
   if (name !== 'Home') laterScreens[name].preload().catch(() => {});
 }
 
-/** Loads the code of every other screen in the background, once the first screen is up. */
-export function preloadScreens(): void {
-  for (const screen of Object.values(laterScreens)) screen.preload().catch(() => {});
+type Idle = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+/**
+ * Loads the code of every other screen in the background, one chunk at a time and each when the main thread is idle,
+ * so a slow phone's first taps never queue behind them. A chunk that fails is left to its first use. Returns a stop.
+ */
+export function preloadScreens(): () => void {
+  const queue = Object.values(laterScreens);
+  const idle = globalThis as Idle;
+  let stopped = false;
+  let pending: number | undefined;
+  const whenIdle = (run: () => void) =>
+    idle.requestIdleCallback ? idle.requestIdleCallback(run, { timeout: 5000 }) : (setTimeout(run, 50) as unknown as number);
+  const next = () => {
+    const screen = queue.shift();
+    if (stopped || !screen) return;
+    pending = whenIdle(() => {
+      pending = undefined;
+      screen.preload().then(next, next);
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    if (pending === undefined) return;
+    if (idle.cancelIdleCallback) idle.cancelIdleCallback(pending);
+    else clearTimeout(pending);
+  };
 }

@@ -26,6 +26,8 @@ export function createFakePlatform() {
     storeReads: [] as string[],
   };
   const backHandlers = new Set<() => void>();
+  const motionListeners = new Set<(reduced: boolean) => void>();
+  let reducedMotion = false;
   let pushHandlers: PushHandlers | undefined;
   const control = {
     startOrientation: 'PORTRAIT' as DeviceOrientation,
@@ -67,6 +69,13 @@ export function createFakePlatform() {
       },
       holdForDialog: () => () => {},
     },
+    motion: {
+      reduced: () => reducedMotion,
+      subscribe(listener) {
+        motionListeners.add(listener);
+        return () => motionListeners.delete(listener);
+      },
+    },
     share: {
       shareSingle: async (request) => {
         recorded.shares.push(request);
@@ -93,6 +102,11 @@ export function createFakePlatform() {
     /** Press the hardware back key: every subscribed handler runs, as on a phone. */
     pressBack: () => [...backHandlers].forEach((handler) => handler()),
     backHandlerCount: () => backHandlers.size,
+    /** The user turns the system's reduce-motion setting on or off. */
+    setReducedMotion(reduced: boolean) {
+      reducedMotion = reduced;
+      motionListeners.forEach((listener) => listener(reduced));
+    },
     /** The user opens a notification. */
     openNotification: (additionalData: unknown) => pushHandlers?.onOpened(additionalData),
   };

@@ -1,5 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../common/Picture';
 import { bannerSlideAddress, type BannerSlideItem } from '../feedItems';
 import type { HomeBlock } from '../sections';
 import { StackCarousel } from './StackCarousel';
@@ -13,18 +14,17 @@ export function BannerSlideBlock({ block }: { block: Extract<HomeBlock, { kind: 
       data={block.slides}
       height={HEIGHT}
       label={block.title || 'Banners'}
-      renderCard={(slide, width) => <SlideCard slide={slide} width={width} />}
+      renderCard={(slide, width, picture) => <SlideCard slide={slide} width={width} picture={picture} />}
     />
   );
 }
 
 // The slide shows a picture only: it does not react to taps.
-function SlideCard({ slide, width }: { slide: BannerSlideItem; width: number }) {
+function SlideCard({ slide, width, picture }: { slide: BannerSlideItem; width: number; picture: boolean }) {
   return (
-    <ImageBackground
-      source={{ uri: bannerSlideAddress(slide.src) }}
+    <Picture
+      uri={picture ? bannerSlideAddress(slide.src) : undefined}
       style={[styles.picture, { width }]}
-      imageStyle={styles.image}
       resizeMode="cover"
       accessible
       accessibilityRole="image"
@@ -34,13 +34,12 @@ function SlideCard({ slide, width }: { slide: BannerSlideItem; width: number }) 
       <View style={styles.caption}>
         <Text style={styles.name}>{slide.name}</Text>
       </View>
-    </ImageBackground>
+    </Picture>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { height: HEIGHT, borderRadius: 30, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#e9dfe4' },
-  image: { borderRadius: 30 },
   caption: { width: '70%', padding: 18 },
   name: { color: '#FFFFFF', fontWeight: '900', fontSize: 15, ...pictureTextShadow },
 });

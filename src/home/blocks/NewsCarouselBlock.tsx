@@ -1,5 +1,6 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '../../common/Picture';
 import { newsPostLink } from '../feedLinks';
 import type { NewsCard as NewsCardItem } from '../feedItems';
 import type { HomeBlock } from '../sections';
@@ -15,12 +16,12 @@ export function NewsCarouselBlock({ block }: { block: Extract<HomeBlock, { kind:
       data={block.items}
       height={HEIGHT}
       label={block.title || 'News'}
-      renderCard={(item, width) => <NewsCard item={item} width={width} />}
+      renderCard={(item, width, picture) => <NewsCard item={item} width={width} picture={picture} />}
     />
   );
 }
 
-function NewsCard({ item, width }: { item: NewsCardItem; width: number }) {
+function NewsCard({ item, width, picture }: { item: NewsCardItem; width: number; picture: boolean }) {
   const { open } = useFeedNavigation();
   return (
     <Pressable
@@ -29,22 +30,16 @@ function NewsCard({ item, width }: { item: NewsCardItem; width: number }) {
       accessibilityLabel={item.title || 'News story'}
       testID="news-carousel-card"
     >
-      <ImageBackground
-        source={item.image ? { uri: item.image } : undefined}
-        style={[styles.picture, { width }]}
-        imageStyle={styles.image}
-        resizeMode="cover"
-      >
+      <Picture uri={(picture && item.image) || undefined} style={[styles.picture, { width }]} resizeMode="cover">
         <Text style={styles.title} numberOfLines={3}>
           {item.title}
         </Text>
-      </ImageBackground>
+      </Picture>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { height: HEIGHT, borderRadius: 20, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#3a1028' },
-  image: { borderRadius: 20 },
   title: { color: '#FFFFFF', fontWeight: '900', fontSize: 22, padding: 14, ...pictureTextShadow },
 });

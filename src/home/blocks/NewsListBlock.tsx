@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../common/Picture';
 import { useAppWidth } from '../../common/appColumn';
 import { newsPostLink } from '../feedLinks';
 import { listThumbnail, type NewsCard } from '../feedItems';
@@ -36,7 +37,7 @@ function ListRow({ item, onPress }: { item: NewsCard; onPress: () => void }) {
       accessibilityLabel={item.title || 'News story'}
       testID="news-list-row"
     >
-      <Image source={{ uri: listThumbnail(item.thumbnail) }} style={styles.thumbnail} resizeMode="cover" testID="news-thumbnail" />
+      <Picture uri={listThumbnail(item.thumbnail)} style={styles.thumbnail} resizeMode="cover" testID="news-thumbnail" />
       <Text style={styles.listTitle} numberOfLines={2}>
         {item.title}
       </Text>
@@ -83,7 +84,7 @@ function Grid({ items, onPress }: { items: NewsCard[]; onPress: (item: NewsCard)
               accessibilityLabel={item.title || 'News story'}
               testID="news-grid-card"
             >
-              <Image source={item.image ? { uri: item.image } : undefined} style={styles.cellPicture} resizeMode="cover" />
+              <Picture uri={item.image || undefined} style={styles.cellPicture} resizeMode="cover" />
               <Text style={styles.cellTitle} numberOfLines={2}>
                 {item.title}
               </Text>

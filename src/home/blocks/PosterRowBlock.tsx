@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../common/Picture';
 import { useAdsConfig } from '../../common/ads/AdsConfigContext';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
@@ -22,7 +23,7 @@ export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 's
         testID="poster-card"
       >
         <View style={styles.clip}>
-          <Image source={{ uri: programmePicture(item.image, apiDomain) }} style={styles.poster} resizeMode="cover" />
+          <Picture uri={programmePicture(item.image, apiDomain)} style={styles.poster} resizeMode="cover" />
         </View>
       </Pressable>
     ),

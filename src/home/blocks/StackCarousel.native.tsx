@@ -1,3 +1,3 @@
-// Phones carry the carousel in their one bundle (the web loads it after the first paint: StackCarousel.tsx).
+// Phones keep the animated carousel library (the web scrolls its cards with the browser's snapping: StackCarousel.tsx).
 export { StackCarouselMoving as StackCarousel } from './StackCarouselMoving';
-export type { StackCarouselProps } from './StackCarouselMoving';
+export type { StackCarouselProps } from './stackCarouselProps';

@@ -1,57 +1,12 @@
-import type { ComponentType } from 'react';
+import { act } from 'react';
 
-import type { StackCarouselProps } from './StackCarouselMoving';
+import { PlatformContext } from '../../platform';
+import { createFakePlatform } from '../../testing/fakePlatform';
+import { renderDom } from '../../testing/renderDom';
+import { StackCarousel } from './StackCarousel';
+import { AUTOPLAY_MS } from './stackCarouselProps';
 
-// The moving carousel's chunk, as a marker of what it was given.
-jest.mock('./StackCarouselSwipe', () => ({
-  StackCarouselSwipe: ({ data, label }: { data: unknown[]; label: string }) => `moving ${label}: ${data.length}`,
-}));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// A lazy chunk, once come, is kept by its module: each case loads the carousel (and React with it) afresh.
-type Fresh = {
-  act: typeof import('react').act;
-  createRoot: typeof import('react-dom/client').createRoot;
-  StackCarousel: ComponentType<StackCarouselProps<string>>;
-};
-function fresh(): Fresh {
-  let loaded!: Fresh;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    loaded = {
-      act: require('react').act,
-      createRoot: require('react-dom/client').createRoot,
-      StackCarousel: require('./StackCarousel').StackCarousel,
-    };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return loaded;
-}
-
-const unmounts: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  for (const unmount of unmounts.splice(0)) await unmount();
-});
-
-function draw(props: Omit<StackCarouselProps<string>, 'height' | 'renderCard'>, { act, createRoot, StackCarousel } = fresh()) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  // The chunk still on its way comes in before the carousel goes.
-  unmounts.push(async () => {
-    await settle();
-    act(() => root.unmount());
-    container.remove();
-  });
-  act(() => root.render(<StackCarousel {...props} height={180} renderCard={renderCard} />));
-  return { container, settle };
-}
-
-// A plain element: the card is drawn by the fresh React, not this file's.
-const renderCard = jest.fn((item: string, width: number) => <span>{`${item} at ${width}`}</span>);
-
-const carousel = (container: HTMLElement) => container.querySelector('[data-testid="home-carousel"]');
+const renderCard = (item: string, width: number, picture: boolean) => <span data-picture={picture}>{`${item} at ${width}`}</span>;
 
 /** react-native-web reads the window's width from the document element, which jsdom leaves at 0. */
 function windowWidth(width: number) {
@@ -59,46 +14,114 @@ function windowWidth(width: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
+// jsdom does not scroll: a scroll moves the position at once and reports it, as a browser does at the end of one.
+beforeAll(() => {
+  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
+    if (typeof options === 'object') this.scrollLeft = options.left ?? this.scrollLeft;
+    this.dispatchEvent(new Event('scroll'));
+  } as Element['scrollTo'];
+});
+
 beforeEach(() => {
-  renderCard.mockClear();
+  jest.useFakeTimers();
   windowWidth(390);
 });
+afterEach(() => jest.useRealTimers());
 
-describe('the web carousel before its chunk arrives', () => {
+function draw(data: string[], fake = createFakePlatform()) {
+  const { container } = renderDom(
+    <PlatformContext.Provider value={fake.platform}>
+      <StackCarousel data={data} height={180} label="Featured" renderCard={renderCard} />
+    </PlatformContext.Provider>,
+  );
+  const carousel = () => container.querySelector('[data-testid="home-carousel"]');
+  const spoken = () => carousel()?.getAttribute('aria-label') ?? null;
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { container, carousel, spoken, wait, fake };
+}
+
+describe('the web carousel', () => {
   it.each([
-    ['no cards', [], null],
-    ['one card', ['Eid'], 'Featured, card 1 of 1'],
-    ['three cards', ['Eid', 'Hajj', 'Ramadan'], 'Featured, card 1 of 3'],
-  ])('%s: draws the first card alone, spoken with the count', async (_case, data, spoken) => {
-    const { container, settle } = draw({ data, label: 'Featured' });
-    expect(carousel(container)?.getAttribute('aria-label') ?? null).toBe(spoken);
-    expect(renderCard.mock.calls.map(([item]) => item)).toEqual(data.slice(0, 1));
-    expect(container.textContent).toBe(data.length > 0 ? `${data[0]} at 360` : '');
-    // The chunk comes in inside act, as the app's next frame would take it.
-    await settle();
+    ['no cards', [], null, '', ''],
+    ['one card', ['Eid'], 'Featured, card 1 of 1', 'Eid at 360', 'Eid at 360'],
+    ['three cards', ['Eid', 'Hajj', 'Ramadan'], 'Featured, card 1 of 3', 'Eid at 360Hajj at 360', 'Eid at 360Hajj at 360Ramadan at 360'],
+  ])('%s: spoken with the count; two cards at the first paint, all of them the frame after', (_case, data, spoken, first, all) => {
+    const drawn = draw(data);
+    const element = drawn.carousel();
+    expect([drawn.spoken(), drawn.container.textContent]).toEqual([spoken, first]);
+    drawn.wait(20);
+    expect([drawn.spoken(), drawn.container.textContent, drawn.carousel()]).toEqual([spoken, all, element]);
   });
 
-  it.each([
-    ['a phone', 390, 360],
-    ['a desktop window, drawn in the app column', 1280, 570],
-  ])('on %s the first card is as wide as the moving cards will be', async (_case, width, cardWidth) => {
-    windowWidth(width);
-    const { container, settle } = draw({ data: ['Eid'], label: 'Featured' });
-    expect(renderCard).toHaveBeenCalledWith('Eid', cardWidth);
-    const card = carousel(container)?.firstElementChild as HTMLElement;
-    expect([card.style.width, card.style.height]).toEqual([`${cardWidth}px`, '180px']);
-    await settle();
+  it('on a desktop window its cards are as wide as the app column allows', () => {
+    windowWidth(1280);
+    expect(draw(['Eid']).container.textContent).toBe('Eid at 570');
   });
-});
 
-describe('the web carousel once its chunk arrives', () => {
-  it('replaces the first card with the moving carousel, and later carousels draw it at once', async () => {
-    const modules = fresh();
-    const first = draw({ data: ['Eid', 'Hajj'], label: 'Featured' }, modules);
-    expect(carousel(first.container)).not.toBeNull();
-    await first.settle();
-    expect(first.container.textContent).toBe('moving Featured: 2');
-    const later = draw({ data: ['Eid'], label: 'News' }, modules);
-    expect(later.container.textContent).toBe('moving News: 1');
+  it('advances by itself, wrapping, and stays the same element', () => {
+    const { carousel, spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan']);
+    const element = carousel();
+    wait(AUTOPLAY_MS - 1);
+    expect(spoken()).toBe('Featured, card 1 of 3');
+    wait(1);
+    expect(spoken()).toBe('Featured, card 2 of 3');
+    wait(AUTOPLAY_MS);
+    wait(AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 1 of 3');
+    expect(carousel()).toBe(element);
+  });
+
+  it('holds still with reduced motion, and moves again when the setting is turned off', () => {
+    const fake = createFakePlatform();
+    fake.setReducedMotion(true);
+    const { spoken, wait } = draw(['Eid', 'Hajj'], fake);
+    wait(5 * AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 1 of 2');
+    act(() => fake.setReducedMotion(false));
+    wait(AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 2 of 2');
+    act(() => fake.setReducedMotion(true));
+    wait(5 * AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 2 of 2');
+  });
+
+  it('names the card the scroller comes to rest on, not the ones a swipe passes', () => {
+    const { carousel, spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan']);
+    const scroller = carousel()?.firstElementChild as HTMLElement;
+    const swipeTo = (x: number) => {
+      scroller.scrollLeft = x;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    swipeTo(1.5 * 390);
+    expect(spoken()).toBe('Featured, card 1 of 3');
+    wait(150);
+    swipeTo(2 * 390);
+    wait(150);
+    expect(spoken()).toBe('Featured, card 3 of 3');
+  });
+
+  it("asks for a card's picture only as the card comes next, and keeps what it showed", () => {
+    const { container, wait } = draw(['Eid', 'Hajj', 'Ramadan', 'Ashura']);
+    wait(20);
+    const pictures = () => [...container.querySelectorAll('span')].map((card) => card.dataset.picture);
+    expect(pictures()).toEqual(['true', 'true', 'false', 'false']);
+    wait(AUTOPLAY_MS);
+    expect(pictures()).toEqual(['true', 'true', 'true', 'false']);
+    for (let step = 0; step < 3; step += 1) wait(AUTOPLAY_MS);
+    expect(pictures()).toEqual(['true', 'true', 'true', 'true']);
+  });
+
+  it('a card taking focus comes to the front and the carousel holds still until focus leaves', () => {
+    const { container, spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan']);
+    wait(20);
+    const third = container.querySelectorAll('span')[2];
+    third.tabIndex = 0;
+    act(() => third.focus());
+    expect(spoken()).toBe('Featured, card 3 of 3');
+    wait(5 * AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 3 of 3');
+    act(() => third.blur());
+    wait(AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 1 of 3');
   });
 });

@@ -1,20 +1,13 @@
-import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppWidth } from '../../common/appColumn';
+import { useReducedMotion } from '../../platform';
+import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
+import { useOnScreen } from './useOnScreen';
 
-export interface StackCarouselProps<T> {
-  data: readonly T[];
-  height: number;
-  /** Spoken with the card's position, e.g. "Featured, card 2 of 5". */
-  label: string;
-  renderCard: (item: T, width: number) => ReactElement;
-}
-
-const AUTOPLAY_MS = 4000;
-
-/** Stacked cards as wide as the window, advancing by themselves and wrapping; swiping stays possible. */
+/** Phones: stacked cards as wide as the window, advancing by themselves and wrapping; swiping stays possible. */
 export function StackCarouselMoving<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
   const width = useAppWidth();
   const [index, setIndex] = useState(0);
@@ -26,6 +19,7 @@ export function StackCarouselMoving<T>({ data, height, label, renderCard }: Stac
   };
   const box = useRef<View>(null);
   const onScreen = useOnScreen(box);
+  const reduced = useReducedMotion();
   if (data.length === 0) return null;
   const cardWidth = width - 30;
   return (
@@ -51,7 +45,7 @@ export function StackCarouselMoving<T>({ data, height, label, renderCard }: Stac
           rotation: 8,
           exitDistance: width * 1.6,
         }}
-        autoplay={data.length > 1 && !focused && onScreen}
+        autoplay={data.length > 1 && !focused && onScreen && !reduced}
         autoplayInterval={AUTOPLAY_MS}
         loop
         onSnapToItem={setIndex}
@@ -61,7 +55,7 @@ export function StackCarouselMoving<T>({ data, height, label, renderCard }: Stac
         }}
         renderItem={({ item, index: at }) => (
           <View style={[styles.card, { width: cardWidth, height }]} onFocus={() => bringToFront(at)}>
-            {renderCard(item, cardWidth)}
+            {renderCard(item, cardWidth, true)}
           </View>
         )}
       />
@@ -73,26 +67,3 @@ const styles = StyleSheet.create({
   box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
   card: { alignSelf: 'center', marginTop: 10 },
 });
-
-/**
- * Whether the carousel is near the screen. The home feed keeps every section it drew, so a carousel scrolled far away
- * would otherwise go on advancing (and re-rendering) unseen; paused there, it keeps its card. Phones without the
- * browser's observer always count as near.
- */
-function useOnScreen(box: { current: View | null }): boolean {
-  const [near, setNear] = useState(true);
-  useEffect(() => {
-    // On the web a View's handle is its DOM element.
-    const element = box.current as unknown as Element | null;
-    if (typeof IntersectionObserver !== 'function' || !(typeof Element === 'function' && element instanceof Element)) return;
-    // Several carousels pass at once in a fast scroll: their re-renders yield to the frames instead of filling one task.
-    // The feed is its own scroller: `scrollMargin` widens its clip as `rootMargin` widens the window's.
-    const observer = new IntersectionObserver((entries) => startTransition(() => setNear(entries[entries.length - 1].isIntersecting)), {
-      rootMargin: '100% 0px',
-      scrollMargin: '100% 0px',
-    } as IntersectionObserverInit);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box]);
-  return near;
-}

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../common/Picture';
 import { settings } from '../../common/settings';
 import { colors } from '../../common/theme';
 import { toolLink } from '../../navigation/links';
@@ -28,8 +29,8 @@ export function ToolTiles() {
               // Named by its title and caption as shown: a label of the title alone would leave shown words unspoken.
               accessibilityRole="button"
             >
-              <Image
-                source={{ uri: icons[tile.icon] }}
+              <Picture
+                uri={icons[tile.icon]}
                 style={tile.icon === 'quran' ? styles.smallIcon : styles.icon}
                 resizeMode="contain"
               />

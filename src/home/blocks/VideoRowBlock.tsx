@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../common/Picture';
 import { playlistViewAllLink, videoCardLink } from '../feedLinks';
 import type { VideoCard } from '../feedItems';
 import type { HomeBlock } from '../sections';
@@ -20,7 +21,7 @@ export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'pl
         accessibilityLabel={item.title || 'Video'}
         testID={block.source === 'dm' ? 'dm-video-card' : 'yt-video-card'}
       >
-        <Image source={{ uri: item.thumbnail }} style={[styles.picture, { height: pictureHeight }]} resizeMode="stretch" />
+        <Picture uri={item.thumbnail} style={[styles.picture, { height: pictureHeight }]} resizeMode="stretch" />
         <Text style={[styles.title, block.source === 'yt' && styles.ytTitle]} numberOfLines={2}>
           {item.title}
         </Text>

@@ -1,0 +1,17 @@
+import { Image, ImageBackground, StyleSheet } from 'react-native';
+
+import type { PictureProps } from './pictureProps';
+
+export type { PictureProps };
+
+/** A picture, with anything drawn over it. */
+export function Picture({ uri, resizeMode = 'cover', children, style, ...view }: PictureProps) {
+  const source = uri ? { uri } : undefined;
+  if (!children) return <Image {...view} source={source} style={style as never} resizeMode={resizeMode} />;
+  const { borderRadius } = StyleSheet.flatten(style) ?? {};
+  return (
+    <ImageBackground {...view} source={source} style={style} imageStyle={{ borderRadius }} resizeMode={resizeMode}>
+      {children}
+    </ImageBackground>
+  );
+}
