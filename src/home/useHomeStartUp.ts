@@ -7,6 +7,7 @@ import { asText } from '../common/json';
 import { DEFAULT_CITY } from '../common/defaults';
 import { readUserCity } from '../common/prayer/cityStore';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { useOnStartAgain, useStartAgain } from '../common/startAgain';
 import { usePlatform } from '../platform';
 import { useHomeSectionsRequest } from './HomeSectionsContext';
 import type { PrayerCardState } from './PrayerCardContext';
@@ -18,7 +19,8 @@ import { buildHomeFeed } from './sections';
  * requests has ended.
  */
 export function useHomeStartUp() {
-  const { document, failed, retry } = useHomeSectionsRequest();
+  const { document, failed } = useHomeSectionsRequest();
+  const startAgain = useStartAgain();
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const ads = useAdsConfigState();
@@ -64,6 +66,14 @@ export function useHomeStartUp() {
     }, [cityNow, loadTimes, platform]),
   );
 
+  // The failed start's "Try again" also brings back the card's times, when their request failed.
+  useOnStartAgain(
+    useCallback(() => {
+      if (!startUpReadStore.current || shown.times !== undefined || shown.pending !== undefined) return;
+      void loadTimes(shown.city);
+    }, [loadTimes, shown]),
+  );
+
   const showModal = useCallback(() => setDialogOpen(true), []);
   const hideModal = useCallback(() => setDialogOpen(false), []);
   // The dialog waits for the latest pick; an earlier pick ending leaves it open.
@@ -87,7 +97,7 @@ export function useHomeStartUp() {
     feed,
     /** The home-sections request failed and nothing is being asked for: the screen offers to ask again. */
     failed: feed === undefined && failed,
-    retry,
+    retry: startAgain,
     loading: !(adsSettled || prayerEnded),
     liveLink: liveIsOn(config) ? asText(config?.Stream_Path) : undefined,
     bannerUnit: homeBannerIsOn(config) ? asText(config?.AndroidAdmobHomeCatfishBDcode) : undefined,

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { AdsConfigContext } from '../common/ads/AdsConfigContext';
+import { StartAgainContext } from '../common/startAgain';
 import { HomeSectionsContext } from '../home/HomeSectionsContext';
 import { PreloadContext } from '../navigation/preload';
 import type { Platform } from '../platform';
@@ -11,12 +12,22 @@ import { useHomeSectionsOwner } from './useHomeSectionsOwner';
 /** The owners of the app-wide state: one per mounted app, so every render of `Main` starts afresh. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
   const homeSections = useHomeSectionsOwner(platform);
-  const ads = useAdsConfigOwner(platform);
+  const { state: adsState, askAgain: askAdsAgain } = useAdsConfigOwner(platform);
+  const [presses, setPresses] = useState(0);
+  const retrySections = homeSections.retry;
+  const startAgain = useCallback(() => {
+    retrySections();
+    askAdsAgain();
+    setPresses((n) => n + 1);
+  }, [retrySections, askAdsAgain]);
+  const startAgainState = useMemo(() => ({ presses, startAgain }), [presses, startAgain]);
   return (
-    <AdsConfigContext.Provider value={ads}>
-      <HomeSectionsContext.Provider value={homeSections}>
-        <PreloadContext.Provider value={preloadScreen}>{children}</PreloadContext.Provider>
-      </HomeSectionsContext.Provider>
-    </AdsConfigContext.Provider>
+    <StartAgainContext.Provider value={startAgainState}>
+      <AdsConfigContext.Provider value={adsState}>
+        <HomeSectionsContext.Provider value={homeSections}>
+          <PreloadContext.Provider value={preloadScreen}>{children}</PreloadContext.Provider>
+        </HomeSectionsContext.Provider>
+      </AdsConfigContext.Provider>
+    </StartAgainContext.Provider>
   );
 }

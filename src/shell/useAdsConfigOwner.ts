@@ -14,7 +14,7 @@ import type { Platform } from '../platform';
  * The app's ads configuration, asked for once when the home screen first asks; push notifications are set up once,
  * when that request has ended (with a configuration or without), since an opened one may lead to the live stream.
  */
-export function useAdsConfigOwner(platform: Platform): AdsConfigState {
+export function useAdsConfigOwner(platform: Platform): { state: AdsConfigState; askAgain: () => void } {
   // A reply already here settles the configuration before the first draw: with the home document also here, that
   // draw is the feed with its live link and banner, not a busy indicator followed by the feed.
   const [arrived] = useState(() => {
@@ -25,31 +25,50 @@ export function useAdsConfigOwner(platform: Platform): AdsConfigState {
   const [settled, setSettled] = useState(arrived !== undefined);
   const current = useRef<AdsConfig | undefined>(arrived?.config);
   const started = useRef(false);
+  const inFlight = useRef(false);
+  const pushSetUp = useRef(false);
 
-  const load = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    const setUpPush = () =>
-      platform.push.setUp(settings.oneSignalAppId, {
-        onOpened: (additionalData) => {
-          platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
-          openLink(notificationRoute(additionalData, current.current));
-        },
-      });
-    if (arrived) {
-      takeEarlyAds();
-      setUpPush();
-      return;
-    }
+  const setUpPush = useCallback(() => {
+    if (pushSetUp.current) return;
+    pushSetUp.current = true;
+    platform.push.setUp(settings.oneSignalAppId, {
+      onOpened: (additionalData) => {
+        platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
+        openLink(notificationRoute(additionalData, current.current));
+      },
+    });
+  }, [platform]);
+
+  const request = useCallback(() => {
+    inFlight.current = true;
     void loadAdsConfig(platform).then((received) => {
+      inFlight.current = false;
       current.current = received;
       setConfig(received);
       setSettled(true);
       setUpPush();
     });
-  }, [platform, arrived]);
+  }, [platform, setUpPush]);
 
-  return useMemo(() => ({ config, settled, load }), [config, settled, load]);
+  const load = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    if (arrived) {
+      takeEarlyAds();
+      setUpPush();
+      return;
+    }
+    request();
+  }, [arrived, request, setUpPush]);
+
+  // Only after the first request has ended without a configuration.
+  const askAgain = useCallback(() => {
+    if (!started.current || inFlight.current || current.current !== undefined) return;
+    request();
+  }, [request]);
+
+  const state = useMemo(() => ({ config, settled, load }), [config, settled, load]);
+  return { state, askAgain };
 }
 
 function openLink(link: ReturnType<typeof notificationRoute>) {
