@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
-import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
+import { expectHomeOnly, expectShown, ignoredNotifications, openedNotifications } from '../testing/notifications';
+import { chooseCity, navigateTo, renderApp, settle } from '../testing/renderApp';
 
 const HOME = '/backend/public/getAppHomeSection';
 const ADS = '/api/adsManager.json';
@@ -181,28 +182,23 @@ describe('Home start-up', () => {
 });
 
 describe('opened notifications', () => {
-  it.each([
-    [{ type: 'Post', id: '55' }, 'Widget', { data: [`${settings.postSiteBase}/api/openPost.php?post_id=55`], title: 'Korvex', loadData: true }],
-    [{ type: 'Live' }, 'Live', { link: 'https://live.example/s', title: 'Live Streaming', loadData: true }],
-    [{ type: 'WebLink', link: 'https://example.org/x', title: 'Guide' }, 'Widget', { data: ['https://example.org/x'], title: 'Guide' }],
-  ])('%p opens %s', async (additionalData, route, params) => {
+  it.each(openedNotifications)('%s opens its screen', async (_name, additionalData, shows) => {
     startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
     await renderApp();
     await screen.findByText('Prayer Timings');
     await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
-    expect(currentRoute()?.name).toBe(route);
-    expect(currentRoute()?.params).toMatchObject(params);
-    expect(fakePlatform().recorded.logs.some((l) => l.startsWith('OneSignal: notification opened:'))).toBe(true);
+    expectShown(shows);
+    expect(fakePlatform().recorded.logs.filter((l) => l.startsWith('OneSignal: notification opened:'))).toHaveLength(1);
   });
 
-  it.each([[undefined], [{ type: 'Other' }]])('%p does nothing', async (additionalData) => {
+  it.each(ignoredNotifications)('%s does nothing', async (_name, additionalData) => {
     startServer();
     await renderApp();
     await screen.findByText('Prayer Timings');
     await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
-    expect(currentRoute()?.name).toBe('Home');
+    expectHomeOnly();
   });
 });
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { anyJson, damaged, damagedList, runs } from '../testing/arbitraries';
 import { programmePicture } from '../common/addresses';
 import { bannerHeight, readBannerSlides, readDailymotionCards, readNewsItems, readPosters, readYouTubeCards } from './feedItems';
-import { notificationRoute } from './notificationRoute';
+import { notificationLink } from '../navigation/notificationLink';
 
 const snippet = { title: 'Naat', thumbnails: { medium: { url: 'https://img/m.jpg' } }, resourceId: { videoId: 'v1' } };
 
@@ -107,7 +107,7 @@ describe('push additionalData under arbitrary input', () => {
   it('never throws; anything but an object with a known type opens nothing', () => {
     fc.assert(
       fc.property(anyJson, anyJson, (data, config) => {
-        const link = notificationRoute(data, config as never);
+        const link = notificationLink(data, config as never);
         const type = (data as { type?: unknown } | null)?.type;
         if (typeof data !== 'object' || data === null || Array.isArray(data) || !['Live', 'Post', 'WebLink'].includes(type as string)) {
           expect(link).toBeUndefined();
@@ -120,7 +120,7 @@ describe('push additionalData under arbitrary input', () => {
   it.each(cases)('a damaged %j still opens its route with text parameters', (base) => {
     fc.assert(
       fc.property(damaged(base), (data) => {
-        const link = notificationRoute({ ...data, type: base.type }, { Stream_Path: 'https://live' });
+        const link = notificationLink({ ...data, type: base.type }, { Stream_Path: 'https://live' });
         expect(link?.route).toBe(base.type === 'Live' ? 'Live' : 'Widget');
         const params = link?.params as { title: unknown; data?: unknown[]; link?: unknown };
         expect(typeof params.title).toBe('string');

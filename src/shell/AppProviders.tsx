@@ -8,11 +8,13 @@ import type { Platform } from '../platform';
 import { preloadScreen } from './screens';
 import { useAdsConfigOwner } from './useAdsConfigOwner';
 import { useHomeSectionsOwner } from './useHomeSectionsOwner';
+import { usePushOwner } from './usePushOwner';
 
 /** The owners of the app-wide state: one per mounted app, so every render of `Main` starts afresh. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
   const homeSections = useHomeSectionsOwner(platform);
   const { state: adsState, askAgain: askAdsAgain } = useAdsConfigOwner(platform);
+  usePushOwner(platform, adsState.config);
   const [presses, setPresses] = useState(0);
   const retrySections = homeSections.retry;
   const startAgain = useCallback(() => {

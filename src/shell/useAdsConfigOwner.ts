@@ -4,16 +4,9 @@ import { readAdsConfig, type AdsConfig } from '../common/ads/adsConfig';
 import { arrivedAds, takeEarlyAds } from '../common/ads/adsEarly';
 import type { AdsConfigState } from '../common/ads/AdsConfigContext';
 import { loadAdsConfig } from '../common/ads/adsRequest';
-import { settings } from '../common/settings';
-import { notificationRoute } from '../home/notificationRoute';
-import { navigateTo } from '../navigation/links';
-import { navigationRef } from '../navigation/navigationRef';
 import type { Platform } from '../platform';
 
-/**
- * The app's ads configuration, asked for once when the home screen first asks; push notifications are set up once,
- * when that request has ended (with a configuration or without), since an opened one may lead to the live stream.
- */
+/** The app's ads configuration, asked for once when the home screen first asks, and again only at the user's word. */
 export function useAdsConfigOwner(platform: Platform): { state: AdsConfigState; askAgain: () => void } {
   // A reply already here settles the configuration before the first draw: with the home document also here, that
   // draw is the feed with its live link and banner, not a busy indicator followed by the feed.
@@ -26,18 +19,6 @@ export function useAdsConfigOwner(platform: Platform): { state: AdsConfigState; 
   const current = useRef<AdsConfig | undefined>(arrived?.config);
   const started = useRef(false);
   const inFlight = useRef(false);
-  const pushSetUp = useRef(false);
-
-  const setUpPush = useCallback(() => {
-    if (pushSetUp.current) return;
-    pushSetUp.current = true;
-    platform.push.setUp(settings.oneSignalAppId, {
-      onOpened: (additionalData) => {
-        platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
-        openLink(notificationRoute(additionalData, current.current));
-      },
-    });
-  }, [platform]);
 
   const request = useCallback(() => {
     inFlight.current = true;
@@ -46,20 +27,18 @@ export function useAdsConfigOwner(platform: Platform): { state: AdsConfigState; 
       current.current = received;
       setConfig(received);
       setSettled(true);
-      setUpPush();
     });
-  }, [platform, setUpPush]);
+  }, [platform]);
 
   const load = useCallback(() => {
     if (started.current) return;
     started.current = true;
     if (arrived) {
       takeEarlyAds();
-      setUpPush();
       return;
     }
     request();
-  }, [arrived, request, setUpPush]);
+  }, [arrived, request]);
 
   // Only after the first request has ended without a configuration.
   const askAgain = useCallback(() => {
@@ -69,8 +48,4 @@ export function useAdsConfigOwner(platform: Platform): { state: AdsConfigState; 
 
   const state = useMemo(() => ({ config, settled, load }), [config, settled, load]);
   return { state, askAgain };
-}
-
-function openLink(link: ReturnType<typeof notificationRoute>) {
-  if (navigationRef.isReady()) navigateTo(navigationRef, link);
 }

@@ -1,10 +1,10 @@
 import { settings } from '../common/settings';
-import { notificationRoute } from './notificationRoute';
+import { notificationLink } from './notificationLink';
 
 const config = { Stream_Path: 'https://live.example/stream' };
 const post = `${settings.postSiteBase}/api/openPost.php?post_id=`;
 
-describe('notificationRoute', () => {
+describe('notificationLink', () => {
   it.each([
     ['Live with a title', { type: 'Live', title: 'Jumma' }, config, { route: 'Live', params: { link: config.Stream_Path, loadData: true, title: 'Jumma' } }],
     ['Live without a title', { type: 'Live' }, config, { route: 'Live', params: { link: config.Stream_Path, loadData: true, title: 'Live Streaming' } }],
@@ -15,7 +15,7 @@ describe('notificationRoute', () => {
     ['WebLink', { type: 'WebLink', link: 'https://example.org/a', title: 'Schedule' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], loadData: true, title: 'Schedule' } }],
     ['WebLink without a title', { type: 'WebLink', link: 'https://example.org/a' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], loadData: true, title: 'Korvex' } }],
   ])('%s', (_name, additionalData, adsConfig, expected) => {
-    expect(notificationRoute(additionalData, adsConfig)).toEqual(expected);
+    expect(notificationLink(additionalData, adsConfig)).toEqual(expected);
   });
 
   it.each([
@@ -26,6 +26,6 @@ describe('notificationRoute', () => {
     ['a type in other letters', { type: 'live' }],
     ['no type', { title: 'x' }],
   ])('does nothing for %s', (_name, additionalData) => {
-    expect(notificationRoute(additionalData, config)).toBeUndefined();
+    expect(notificationLink(additionalData, config)).toBeUndefined();
   });
 });
