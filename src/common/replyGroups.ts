@@ -31,8 +31,8 @@ export interface ReplyGroups {
   end(ticket: RequestTicket, ok: boolean): ReplyOutcome;
   /** Runs `then` once the ticket's group is over (at once if it is already). */
   whenOver(ticket: RequestTicket, then: () => void): void;
-  /** Still the group of what is asked for now. */
-  isCurrent(ticket: RequestTicket): boolean;
+  /** What is asked for now while its group is not over, else undefined: the one record of the latest request. */
+  waitingFor(): string | undefined;
   /** Nothing is asked for any more: the current group is overtaken. */
   drop(): void;
 }
@@ -76,7 +76,7 @@ export function createReplyGroups(): ReplyGroups {
       else ticket.group.waiting.push(then);
     },
 
-    isCurrent: (ticket) => ticket.group === current,
+    waitingFor: () => (current === undefined || current.over ? undefined : current.key),
 
     drop() {
       const overtaken = current;

@@ -350,6 +350,39 @@ describe('coming back to Home', () => {
     await settle();
     expect(prayerRequests(server) - before).toBe(sent);
   });
+
+  it('after a pick on the card failed, returns send nothing and alert nothing until the user picks again', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    server.on('/xalt/?q=Lahore', { fail: true });
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    chooseCity('Lahore');
+    await settle();
+    expect(fakePlatform().recorded.alerts).toHaveLength(1);
+    const before = prayerRequests(server);
+
+    for (let round = 0; round < 2; round += 1) {
+      await navigateTo('QiblaFinder');
+      await navigateTo('Home');
+      await settle();
+    }
+    expect(prayerRequests(server) - before).toBe(0);
+    expect(fakePlatform().recorded.alerts).toHaveLength(1);
+    expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Karachi')).toBeTruthy();
+
+    // The timings screen stores another city: the card follows it on return, with one request.
+    await navigateTo('NamazTiming');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    chooseCity('Quetta');
+    await settle();
+    const beforeReturn = prayerRequests(server);
+    await navigateTo('Home');
+    await settle();
+    expect(prayerRequests(server) - beforeReturn).toBe(1);
+    expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Quetta')).toBeTruthy();
+  });
 });
 
 describe('prayer card without times', () => {

@@ -6,7 +6,7 @@ import { useAdsConfigState } from '../common/ads/AdsConfigContext';
 import { asText } from '../common/json';
 import { DEFAULT_CITY } from '../common/defaults';
 import { readUserCity } from '../common/prayer/cityStore';
-import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { useCityPicker } from '../common/prayer/useCityPicker';
 import { useOnStartAgain, useStartAgain } from '../common/startAgain';
 import { usePlatform } from '../platform';
 import { useHomeSectionsRequest } from './HomeSectionsContext';
@@ -25,13 +25,10 @@ export function useHomeStartUp() {
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const ads = useAdsConfigState();
   const platform = usePlatform();
-  const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const { shown, loadTimes, startWith, followStored, open: showModal, dialog } = useCityPicker();
 
   const [prayerEnded, setPrayerEnded] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const started = useRef(false);
-  // Once the user has picked a city (here, or on another screen), the start-up's own request gives way to it.
-  const picked = useRef(false);
   const startUpReadStore = useRef(false);
 
   const { load: loadAds, settled: adsSettled } = ads;
@@ -41,11 +38,11 @@ export function useHomeStartUp() {
     loadAds();
     void readUserCity(platform, DEFAULT_CITY).then(async (stored) => {
       startUpReadStore.current = true;
-      // A failed read keeps the default city.
-      if (!picked.current) await loadTimes(stored ?? DEFAULT_CITY);
+      // A failed read keeps the default city; a city picked meanwhile wins.
+      await startWith(stored ?? DEFAULT_CITY);
       setPrayerEnded(true);
     });
-  }, [loadAds, loadTimes, platform]);
+  }, [loadAds, startWith, platform]);
 
   const viewLogged = useRef(false);
   useEffect(() => {
@@ -59,11 +56,9 @@ export function useHomeStartUp() {
     useCallback(() => {
       if (!startUpReadStore.current) return;
       void readUserCity(platform, DEFAULT_CITY).then((stored) => {
-        if (stored === undefined || stored === cityNow()) return;
-        picked.current = true;
-        void loadTimes(stored);
+        if (stored !== undefined) followStored(stored);
       });
-    }, [cityNow, loadTimes, platform]),
+    }, [followStored, platform]),
   );
 
   // The failed start's "Try again" also brings back the card's times, when their request failed.
@@ -72,23 +67,6 @@ export function useHomeStartUp() {
       if (!startUpReadStore.current || shown.times !== undefined || shown.pending !== undefined) return;
       void loadTimes(shown.city);
     }, [loadTimes, shown]),
-  );
-
-  const showModal = useCallback(() => setDialogOpen(true), []);
-  const hideModal = useCallback(() => setDialogOpen(false), []);
-  // The dialog waits for the latest pick; an earlier pick ending leaves it open.
-  const latestPick = useRef(0);
-  const pickCity = useCallback(
-    (next: string) => {
-      picked.current = true;
-      const pick = ++latestPick.current;
-      void reloadprayerTime(next).then(() => {
-        if (pick !== latestPick.current) return;
-        setPrayerEnded(true);
-        setDialogOpen(false);
-      });
-    },
-    [reloadprayerTime],
   );
 
   const prayerCard = useMemo<PrayerCardState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown.city, shown.times, showModal]);
@@ -102,6 +80,6 @@ export function useHomeStartUp() {
     liveLink: liveIsOn(config) ? asText(config?.Stream_Path) : undefined,
     bannerUnit: homeBannerIsOn(config) ? asText(config?.AndroidAdmobHomeCatfishBDcode) : undefined,
     prayerCard,
-    dialog: { visible: dialogOpen, city: shown.pending ?? shown.city, onPick: pickCity, onDismiss: hideModal },
+    dialog,
   };
 }
