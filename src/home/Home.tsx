@@ -37,7 +37,7 @@ export function Home() {
           <FailedStart onRetry={retry} />
         ) : loading || feed === undefined ? (
           <View style={styles.busy}>
-            <BusyIndicator />
+            <BusyIndicator color={colors.brand} />
           </View>
         ) : (
           <KeptFeed

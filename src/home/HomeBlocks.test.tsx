@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { settings } from '../common/settings';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -110,6 +110,17 @@ describe('what the blocks show', () => {
     await showFeed([sections.grid]);
     const rows = screen.getAllByTestId('news-grid-row');
     expect(rows.map((row) => within(row).queryAllByTestId('news-grid-card').length)).toEqual([2, 2, 1]);
+  });
+
+  it('sizes every grid card to the column (width / 2.1 wide, width / 2.2 high, not more) with its title in the theme text colour', async () => {
+    await showFeed([sections.grid]);
+    for (const card of screen.getAllByTestId('news-grid-card')) {
+      const { width, height, minHeight } = StyleSheet.flatten((card.props as { style: StyleProp<ViewStyle> }).style);
+      expect(minHeight).toBeUndefined();
+      expect(height).toBeCloseTo(((width as number) * 2.1) / 2.2);
+      const title = within(card).getByText(/^Story/);
+      expect(StyleSheet.flatten((title.props as { style: StyleProp<TextStyle> }).style).color).toBe('#333333');
+    }
   });
 
   it('gives a list row without a thumbnail the placeholder picture', async () => {

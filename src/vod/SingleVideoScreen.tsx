@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
+import { appTheme } from '../common/theme';
 import { useListEndInset } from '../common/safeArea';
 import { singleVideoBanner } from '../common/ads/adsConfig';
 import { useAdsConfig } from '../common/ads/AdsConfigContext';
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   },
   fullScreenCard: { paddingBottom: 0, backgroundColor: '#000000' },
   player: { width: '100%', height: 200, backgroundColor: '#000000' },
-  title: { fontWeight: 'bold', fontSize: 20, marginTop: 10, marginHorizontal: 12, color: '#222222' },
+  title: { fontWeight: 'bold', fontSize: 20, marginTop: 10, marginHorizontal: 12, color: appTheme.colors.text },
   buttons: { flexDirection: 'row', paddingVertical: 8, marginTop: 4 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
