@@ -62,16 +62,24 @@ async function showHome(document: unknown) {
   await renderApp();
 }
 
+// Sound and broken sections together, so that most documents draw a feed of several sections.
+const feedOfSections = fc
+  .array(fc.oneof(fc.constantFrom(...templates), brokenSection), { maxLength: 6 })
+  .map((AppHomeFeatures) => ({ AppHomeFeatures }));
+
+// What any boundary logs when what it holds throws: a section, a screen or the whole app.
+const drawFailures = () => fakePlatform().recorded.errors.filter((e) => /failed to draw|^screen \w+ failed:|^app failed:/.test(e));
+
 // Between runs as after each test: unmounted inside act, before a timer the app left pending can fire outside it.
 const unmount = () => act(() => cleanupAsync());
 jest.setTimeout(120_000);
 
 describe('the home feed drawn from generated documents', () => {
-  it('draws any document without a render error escaping', async () => {
+  it('draws any document with no section, screen or root failure', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(anyJson, anyJson.map((AppHomeFeatures) => ({ AppHomeFeatures }))), async (document) => {
+      fc.asyncProperty(fc.oneof(anyJson, anyJson.map((AppHomeFeatures) => ({ AppHomeFeatures })), feedOfSections), async (document) => {
         await showHome(document);
-        expect(fakePlatform().recorded.errors.filter((e) => e.includes('failed to draw'))).toEqual([]);
+        expect(drawFailures()).toEqual([]);
         await unmount();
       }),
       { numRuns: Math.ceil(renderRuns / 2) },
@@ -87,7 +95,7 @@ describe('the home feed drawn from generated documents', () => {
         await showHome({ AppHomeFeatures: sections });
         expect(await screen.findByText('Intact story')).toBeTruthy();
         expect(screen.getByText('Intact news')).toBeTruthy();
-        expect(fakePlatform().recorded.errors.filter((e) => e.includes('failed to draw'))).toEqual([]);
+        expect(drawFailures()).toEqual([]);
         await unmount();
       }),
       { numRuns: renderRuns },
