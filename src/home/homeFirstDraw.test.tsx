@@ -4,7 +4,7 @@ import { sendAdsEarly } from '../common/ads/adsEarly';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { renderApp, settle } from '../testing/renderApp';
-import { sendHomeSectionsEarly } from './homeSectionsEarly';
+import { sendHomeSectionsEarly } from './homeSections';
 
 // Home's busy indicator is the large one (the side menu's is small): every draw of it is recorded.
 const busyDrawn: string[] = [];

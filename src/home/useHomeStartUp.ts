@@ -9,7 +9,7 @@ import { readUserCity } from '../common/prayer/cityStore';
 import { useCityPicker } from '../common/prayer/useCityPicker';
 import { useOnStartAgain, useStartAgain } from '../common/startAgain';
 import { usePlatform } from '../platform';
-import { useHomeSectionsRequest } from './HomeSectionsContext';
+import { useHomeSectionsRequest } from './homeSections';
 import type { PrayerCardState } from './PrayerCardContext';
 import { buildHomeFeed } from './sections';
 

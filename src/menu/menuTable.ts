@@ -1,4 +1,5 @@
 import { categoryLink, homeLink, pageLink, programsLink, toolLink, type AppLink } from '../navigation/links';
+import { CONTENT_APP_ID } from '../common/addresses';
 import { asArray, asText, member, parseJsonArray } from '../common/json';
 import { settings } from '../common/settings';
 
@@ -20,7 +21,7 @@ export interface MenuRow {
   text: string;
 }
 
-export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=13`;
+export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=${CONTENT_APP_ID}`;
 
 /** The entries of a menu reply, in the server's order; anything else reads as no entries. */
 export function readMenuList(reply: unknown): MenuEntry[] {

@@ -1,6 +1,6 @@
 // Addresses of the video-on-demand screens. Every value from outside the app (server data, route params) goes
 // through queryValue so it cannot change the request; ordinary ids and slugs come out unchanged.
-import { queryValue } from '../common/addresses';
+import { CONTENT_APP_ID, queryValue } from '../common/addresses';
 import { asText } from '../common/json';
 import { settings } from '../common/settings';
 
@@ -21,7 +21,7 @@ export function youtubePlaylistRequest(playlistId: string): string {
 }
 
 export function sectionPlaylistsRequest(sectionId: string): string {
-  return `${settings.contentApiBase}/backend/public/getPlaylistBySection?id=${queryValue(sectionId)}&app_id=13&count=100`;
+  return `${settings.contentApiBase}/backend/public/getPlaylistBySection?id=${queryValue(sectionId)}&app_id=${CONTENT_APP_ID}&count=100`;
 }
 
 /** The content server's page that plays one YouTube video. */
