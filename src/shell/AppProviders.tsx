@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { AdsConfigContext } from '../common/ads/AdsConfigContext';
+import { AdsConfigContext, useAdsConfigOwner } from '../common/ads/adsConfig';
 import { StartAgainContext } from '../common/startAgain';
 import { HomeSectionsContext, useHomeSectionsOwner } from '../home/homeSections';
 import { PreloadContext } from '../navigation/preload';
 import type { Platform } from '../platform';
 import { preloadScreen } from './screens';
-import { useAdsConfigOwner } from './useAdsConfigOwner';
 import { usePushOwner } from './usePushOwner';
 
 /** The owners of the app-wide state: one per mounted app, so every render of `Main` starts afresh. */

@@ -1,4 +1,4 @@
-import { sendAdsEarly } from '../common/ads/adsEarly';
+import { sendAdsEarly } from '../common/ads/adsConfig';
 import { sendHomeSectionsEarly } from '../home/homeSections';
 
 sendHomeSectionsEarly();

@@ -7,7 +7,7 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
 import { programmePicture } from '../common/addresses';
-import { useAdsConfig } from '../common/ads/AdsConfigContext';
+import { useAdsConfig } from '../common/ads/adsConfig';
 import { asText } from '../common/json';
 import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';

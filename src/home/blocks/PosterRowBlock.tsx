@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAdsConfig } from '../../common/ads/AdsConfigContext';
+import { useAdsConfig } from '../../common/ads/adsConfig';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
 import { posterLink } from '../feedLinks';
