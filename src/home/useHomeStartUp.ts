@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { homeBannerIsOn, liveIsOn , useAdsConfigState } from '../common/ads/adsConfig';
+import { homeBannerIsOn, liveIsOn, useAdsConfigState } from '../common/ads/adsConfig';
 import { asText } from '../common/json';
 import { DEFAULT_CITY } from '../common/defaults';
 import { readUserCity } from '../common/prayer/cityStore';

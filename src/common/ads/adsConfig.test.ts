@@ -1,6 +1,6 @@
 import { fakePlatform } from '../../testing/fakePlatform';
 import { installFakeServer } from '../../testing/fakeServer';
-import { sendAdsEarly , loadAdsConfig } from './adsConfig';
+import { loadAdsConfig, sendAdsEarly } from './adsConfig';
 
 const ADS = '/api/adsManager.json';
 
