@@ -1,5 +1,6 @@
 import { settings } from '../common/settings';
-import { bannerWidgetLink, newsPostLink, playlistViewAllLink, posterLink, programsLink, videoCardLink } from './feedLinks';
+import { programsLink } from '../navigation/links';
+import { bannerWidgetLink, newsPostLink, playlistViewAllLink, posterLink, videoCardLink } from './feedLinks';
 import { buildHomeFeed, type HomeBlock } from './sections';
 
 const post = settings.postSiteBase;
@@ -41,7 +42,7 @@ describe('links of the other blocks', () => {
   it.each([
     [
       'common header: Programs with home_sec_image as id',
-      programsLink({ title: 'Dramas', programsId: '14' }),
+      programsLink('14', 'Dramas'),
       { route: 'Programs', params: { id: '14', title: 'Dramas' } },
     ],
     [

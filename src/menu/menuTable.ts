@@ -1,4 +1,4 @@
-import { categoryLink, homeLink, pageLink, programsLink, toolLink, type AppLink } from '../navigation/links';
+import { categoryLink, homeLink, pageLink, programsLink, toolLink, toolRoutes, type AppLink } from '../navigation/links';
 import { CONTENT_APP_ID } from '../common/addresses';
 import { asArray, asText, member, parseJsonArray } from '../common/json';
 import { settings } from '../common/settings';
@@ -29,9 +29,6 @@ export function readMenuList(reply: unknown): MenuEntry[] {
     (entry): entry is MenuEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
 }
-
-// Tools the menu opens with the entry's link; their screens read none of it.
-const toolRoutes = { live: 'Live', namaz: 'NamazTiming', qibla: 'QiblaFinder', surah: 'Surah' } as const;
 
 function kindOf(type: unknown): MenuKind | undefined {
   switch (type) {

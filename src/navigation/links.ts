@@ -6,8 +6,15 @@ export type AppLink = { [R in RouteName]: { route: R; params: RootParamList[R] }
 /** The two video services: Dailymotion ("dm") and YouTube ("yt"). */
 export type VideoSource = 'dm' | 'yt';
 
-/** The tools a link opens with a page link and a title, which their screens do not read. */
-export type ToolRoute = 'Live' | 'NamazTiming' | 'QiblaFinder' | 'Surah';
+/**
+ * The four tools, by the name the menu's actions give them: the screens that need no params, so an address opens
+ * them after a reload (linking), the menu and the home feed's tiles open them, and a link or title they are given
+ * is read by none of them.
+ */
+export const toolRoutes = { namaz: 'NamazTiming', qibla: 'QiblaFinder', surah: 'Surah', live: 'Live' } as const;
+export type ToolName = keyof typeof toolRoutes;
+export type ToolRoute = (typeof toolRoutes)[ToolName];
+export const toolRouteNames: readonly ToolRoute[] = Object.values(toolRoutes);
 
 export const homeLink: AppLink = { route: 'Home', params: undefined };
 
