@@ -52,6 +52,11 @@ export function toolLink(route: ToolRoute, params?: { link: unknown; title: unkn
   return { route, params: params && { link: params.link, loadData: true, title: params.title } };
 }
 
+/** One surah in the reader: the index's record, handed on whole. */
+export function surahLink(record: unknown): AppLink {
+  return { route: 'SingleSurah', params: { arrayData: record } };
+}
+
 /** The live screen's title when whoever opens it names none. */
 export const LIVE_TITLE = 'Live Streaming';
 
