@@ -24,9 +24,11 @@ export function choosesOnConfirm(os: string): boolean {
   return os === 'ios';
 }
 
+// Fixed for the build: the platform a build runs on never changes.
+const chooseOnConfirm = choosesOnConfirm(Platform.OS);
+
 export function CityDialog({ visible, city, onPick, onDismiss, children }: CityDialogProps) {
   const platform = usePlatform();
-  const chooseOnConfirm = choosesOnConfirm(Platform.OS);
   const [wheel, setWheel] = useState(city);
   // Each opening, and each new selected city, starts the wheel on the selected city.
   const [shownFor, setShownFor] = useState({ visible, city });
