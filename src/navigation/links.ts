@@ -20,7 +20,7 @@ export const homeLink: AppLink = { route: 'Home', params: undefined };
 
 /** Pages in the post viewer; `data[0]` is the page it shows. */
 export function pageLink(data: unknown[], title: unknown): AppLink {
-  return { route: 'Widget', params: { data, loadData: true, title } };
+  return { route: 'Widget', params: { data, title } };
 }
 
 export function categoryLink(params: { categorySlug: unknown; title: unknown; count: unknown; tax: unknown }): AppLink {
@@ -34,12 +34,12 @@ export function programsLink(id: unknown, title: unknown): AppLink {
 
 export function playlistLink(source: VideoSource, name: unknown, playlistId: unknown): AppLink {
   const playlist: PlaylistRef = { vod_name: name, vod_dm_playlist: playlistId, vod_type: source };
-  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist, loadData: true } };
+  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist } };
 }
 
 /** A programme always opens as a YouTube playlist, marked "dm" as the server's programme records are. */
 export function programmeLink(name: unknown, playlistId: unknown): AppLink {
-  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' }, loadData: true } };
+  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' } } };
 }
 
 /** One video: the Dailymotion record or the YouTube snippet, handed on whole. */
@@ -49,7 +49,7 @@ export function videoLink(source: VideoSource, record: unknown): AppLink {
 
 /** A tool screen; without params (the home feed's tiles) it opens as it does after a reload. */
 export function toolLink(route: ToolRoute, params?: { link: unknown; title: unknown }): AppLink {
-  return { route, params: params && { link: params.link, loadData: true, title: params.title } };
+  return { route, params: params && { link: params.link, title: params.title } };
 }
 
 /** One surah in the reader: the index's record, handed on whole. */

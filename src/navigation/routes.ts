@@ -12,7 +12,6 @@ export interface PlaylistRef {
 export interface RouteParams {
   data?: unknown;
   title?: unknown;
-  loadData?: boolean;
   link?: unknown;
   playlist?: PlaylistRef;
   categorySlug?: unknown;
@@ -25,17 +24,17 @@ export interface RouteParams {
 // Server data arrives untyped, so screens read these through the JSON readers of common/json.
 export type RootParamList = {
   Home: undefined;
-  Widget: Pick<RouteParams, 'data' | 'title' | 'loadData'> | undefined;
+  Widget: Pick<RouteParams, 'data' | 'title'> | undefined;
   CategoryPost: Pick<RouteParams, 'categorySlug' | 'title' | 'count' | 'tax'> | undefined;
-  VODPlaylist: Pick<RouteParams, 'playlist' | 'loadData'> | undefined;
-  YTPlaylist: Pick<RouteParams, 'playlist' | 'loadData'> | undefined;
+  VODPlaylist: Pick<RouteParams, 'playlist'> | undefined;
+  YTPlaylist: Pick<RouteParams, 'playlist'> | undefined;
   SingleVOD: Pick<RouteParams, 'data'> | undefined;
   SingleVODYT: Pick<RouteParams, 'data'> | undefined;
-  Live: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
-  QiblaFinder: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
-  NamazTiming: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
+  Live: Pick<RouteParams, 'link' | 'title'> | undefined;
+  QiblaFinder: Pick<RouteParams, 'link' | 'title'> | undefined;
+  NamazTiming: Pick<RouteParams, 'link' | 'title'> | undefined;
   Programs: Pick<RouteParams, 'id' | 'title'> | undefined;
-  Surah: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
+  Surah: Pick<RouteParams, 'link' | 'title'> | undefined;
   SingleSurah: Pick<RouteParams, 'arrayData'> | undefined;
 };
 

@@ -28,7 +28,7 @@ export function CategoryPost() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // `loadData`. Without a slug there is nothing to ask for: the list stays empty.
+  // At every showing. Without a slug there is nothing to ask for: the list stays empty.
   const focused = useIsFocused();
   const { value: posts, loading } = useFocusLoad({
     address: slug === '' ? undefined : categoryRequest(slug, route.params?.tax, route.params?.count),

@@ -29,7 +29,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // `loadDataFeed`: the playlist request, at every showing.
+  // The playlist request, at every showing.
   const listEnd = useListEndInset();
   const focused = useIsFocused();
   const { value: rows, loading } = useFocusLoad({

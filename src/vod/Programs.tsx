@@ -30,7 +30,7 @@ export function Programs() {
   const sectionId = asText(route.params?.id);
   const apiDomain = useAdsConfig()?.ApiDomain;
 
-  // `loadData`; the failure itself is already in the log.
+  // At every showing; the failure itself is already in the log.
   const { value: programs, loading } = useFocusLoad({
     address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
     read: readSectionPlaylists,
