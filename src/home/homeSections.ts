@@ -10,7 +10,7 @@ import { alertFailure, fetchJson } from '../common/request';
 import { settings } from '../common/settings';
 import type { Platform } from '../platform';
 
-export function homeSectionsAddress(random: () => number = Math.random): string {
+function homeSectionsAddress(random: () => number = Math.random): string {
   return `${settings.contentApiBase}/backend/public/getAppHomeSection?id=${CONTENT_APP_ID}&112=${cacheBuster(random)}`;
 }
 

@@ -10,7 +10,7 @@ import { asArray, asObject, asText, type JsonObject } from '../json';
 import { alertFailure, fetchJson } from '../request';
 import { settings } from '../settings';
 
-export function adsAddress(random: () => number = Math.random): string {
+function adsAddress(random: () => number = Math.random): string {
   return `${settings.postSiteBase}/api/adsManager.json?id=${cacheBuster(random)}`;
 }
 

@@ -20,7 +20,7 @@ export interface CityDialogProps {
  * The iOS wheel reports every row it passes, so there the choice waits for "Done"; Android's dropdown and the web's
  * <select> report only what the user chose.
  */
-export function choosesOnConfirm(os: string): boolean {
+function choosesOnConfirm(os: string): boolean {
   return os === 'ios';
 }
 

@@ -5,7 +5,7 @@ import { errorText } from '../errorText';
 import type { BannerAdProps, DeviceLog } from '../types';
 
 /** The unit id as the ad SDK can take it, or undefined for one it would throw on (empty, blank, not a text). */
-export function readUnitId(unitId: unknown): string | undefined {
+function readUnitId(unitId: unknown): string | undefined {
   if (typeof unitId !== 'string') return undefined;
   const trimmed = unitId.trim();
   return trimmed === '' ? undefined : trimmed;
