@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AppHeader } from '../navigation/AppHeader';
 import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
-import { useFocusTask } from '../common/useFocusLoad';
+import { useLoadOnFocus } from '../common/useFocusLoad';
 import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
@@ -26,7 +26,7 @@ export function NamazTiming() {
     const stored = await readUserCity(platform, TIMINGS_DEFAULT_CITY);
     await loadTimes(stored ?? cityNow());
   }, [loadTimes, cityNow, platform]);
-  const { busy: loading } = useFocusTask(loadStoredCity);
+  const { busy: loading } = useLoadOnFocus(loadStoredCity);
 
   // While the days are hidden for a load, the name of the city being loaded; otherwise the city of the days shown.
   const city = loading ? (shown.pending ?? shown.city) : shown.city;

@@ -69,7 +69,7 @@ export function createCityTimes(
         picking: now.picking || by === 'pick',
       }));
       const ended = new Promise<void>((resolve) =>
-        groups.whenOver(ticket, () => {
+        groups.onceOver(ticket, () => {
           if (ticket === latestPick) change((now) => ({ ...now, picking: false }));
           resolve();
         }),
