@@ -9,9 +9,8 @@ import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
-import { categoryRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
-import { readCategoryPosts, type PostRow } from './readers';
+import { categoryRequest, readCategoryPosts, type PostRow } from './listResources';
 import { useFocusLoad } from '../common/useFocusLoad';
 
 const noPosts: PostRow[] = [];

@@ -11,9 +11,8 @@ import { useAdsConfig } from '../common/ads/adsConfig';
 import { asText } from '../common/json';
 import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
-import { sectionPlaylistsRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
-import { readSectionPlaylists, type ProgramRow } from './readers';
+import { readSectionPlaylists, sectionPlaylistsRequest, type ProgramRow } from './listResources';
 import { useFocusLoad } from '../common/useFocusLoad';
 import { usePlatform } from '../platform';
 
