@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Home } from '../home/Home';
 import { later } from './laterScreen';
 import type { RouteName } from '../navigation/routes';
+import type { ScreensModule } from './screens.types';
 
 const laterScreens = {
   Widget: later(async () => (await import('../vod/Widget')).Widget),
@@ -30,3 +31,5 @@ export function preloadScreen(name: RouteName): void {
 export function preloadScreens(): void {
   for (const screen of Object.values(laterScreens)) screen.preload().catch(() => {});
 }
+
+({ screens, preloadScreen, preloadScreens }) satisfies ScreensModule;
