@@ -122,12 +122,12 @@ describe('push additionalData under arbitrary input', () => {
       fc.property(damaged(base), (data) => {
         const link = notificationLink({ ...data, type: base.type }, { Stream_Path: 'https://live' });
         expect(link?.route).toBe(base.type === 'Live' ? 'Live' : 'Widget');
-        const params = link?.params as { title: unknown; data?: unknown[]; link?: unknown };
+        const params = link?.params as { title: unknown; page?: unknown; link?: unknown };
         expect(typeof params.title).toBe('string');
         expect((params.title as string).length).toBeGreaterThan(0);
-        if (params.data) expect(typeof params.data[0]).toBe('string');
+        if (base.type !== 'Live') expect(typeof params.page).toBe('string');
         if (base.type === 'Post' && typeof data.id === 'string') {
-          const page = new URL(params.data![0] as string);
+          const page = new URL(params.page as string);
           // Whatever the id holds, it cannot add a key or a fragment to the page's address.
           expect([...page.searchParams.keys()]).toEqual(['post_id']);
           expect(page.hash).toBe('');

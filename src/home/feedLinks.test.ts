@@ -48,7 +48,7 @@ describe('links of the other blocks', () => {
     [
       'banner widget: argument 4 twice and argument 3 as title',
       bannerWidgetLink(firstBlock('bannerWidget', { home_sec_type: 'BannerWidget', home_sec_action: '["https://p/i.png",120,"isImage","Ramadan Timings","https://p/page"]' })),
-      { route: 'Widget', params: { data: ['https://p/page', 'https://p/page', 'Ramadan Timings'], title: 'Ramadan Timings' } },
+      { route: 'Widget', params: { page: 'https://p/page', title: 'Ramadan Timings' } },
     ],
     [
       'Dailymotion "View All"',
@@ -73,17 +73,17 @@ describe('links of the other blocks', () => {
     [
       'a news item opens its post titled with its title',
       newsPostLink(newsBlock('ListNews', [{ ID: 42, title: 'Rain in Lahore' }]).items[0]),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=42`], title: 'Rain in Lahore' } },
+      { route: 'Widget', params: { page: `${post}/api/openPost.php?post_id=42`, title: 'Rain in Lahore' } },
     ],
     [
       'a grid item uses the slash form',
       newsPostLink(newsBlock('GridNews', [{ ID: '7', title: 'g' }]).items[0]),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php/?post_id=7`], title: 'g' } },
+      { route: 'Widget', params: { page: `${post}/api/openPost.php/?post_id=7`, title: 'g' } },
     ],
     [
       'a carousel item uses the plain form',
       newsPostLink(newsBlock('CarouselNews', [{ ID: '9', title: 'c' }]).items[0]),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=9`], title: 'c' } },
+      { route: 'Widget', params: { page: `${post}/api/openPost.php?post_id=9`, title: 'c' } },
     ],
   ])('%s', (_name, link, expected) => {
     expect(link).toEqual(expected);
@@ -91,7 +91,7 @@ describe('links of the other blocks', () => {
 
   it('keeps a post id from changing the post address', () => {
     const link = newsPostLink(newsBlock('ListNews', [{ ID: '1&post_id=2#x', title: 't' }]).items[0]);
-    expect(link.params).toMatchObject({ data: [`${post}/api/openPost.php?post_id=1%26post_id%3D2%23x`] });
+    expect(link.params).toMatchObject({ page: `${post}/api/openPost.php?post_id=1%26post_id%3D2%23x` });
   });
 });
 

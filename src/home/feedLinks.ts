@@ -14,7 +14,7 @@ import type { NewsCard, NewsItem, ProgrammePoster } from './feedItems';
 
 /** A news item's post page in the post viewer, titled with the item's title. */
 export function newsPostLink(item: NewsCard): AppLink {
-  return pageLink([item.page], item.title);
+  return pageLink(item.page, item.title);
 }
 
 /**
@@ -33,7 +33,7 @@ export function newsViewAllLink(
 
 /** The banner widget's picture tap and "View All": the page at argument 4 under the title of argument 3. */
 export function bannerWidgetLink(block: { link: string; linkTitle: string }): AppLink {
-  return pageLink([block.link, block.link, block.linkTitle], block.linkTitle);
+  return pageLink(block.link, block.linkTitle);
 }
 
 export function playlistViewAllLink(block: { source: VideoSource; title: string; playlistId: unknown }): AppLink {

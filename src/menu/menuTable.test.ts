@@ -13,7 +13,7 @@ describe('menu table', () => {
   it.each([
     ['home', entry('home', 'ignored', 'Start page'), 'Home', 'Home', undefined],
     ['WebLink', entry('WebLink', 'https://x.test/page', 'About'), 'About', 'Widget',
-      { data: ['https://x.test/page'], title: 'About' }],
+      { page: 'https://x.test/page', title: 'About' }],
     ['Feed', entry('Feed', '["cricket", 20, "category"]', 'Cricket'), 'Cricket', 'CategoryPost',
       { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' }],
     ['Feed with a text count', entry('Feed', '["news", "15", "tag"]', 'News'), 'News', 'CategoryPost',

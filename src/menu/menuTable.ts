@@ -66,7 +66,7 @@ export function menuTarget(entry: MenuEntry): MenuTarget {
     case 'home':
       return { ok: true, link: homeLink };
     case 'WebLink':
-      return { ok: true, link: pageLink([entry.menu_action], title) };
+      return { ok: true, link: pageLink(entry.menu_action, title) };
     case 'Feed': {
       const feed = parseJsonArray(entry.menu_action);
       if (feed === undefined) {

@@ -18,9 +18,9 @@ export const toolRouteNames: readonly ToolRoute[] = Object.values(toolRoutes);
 
 export const homeLink: AppLink = { route: 'Home', params: undefined };
 
-/** Pages in the post viewer; `data[0]` is the page it shows. */
-export function pageLink(data: unknown[], title: unknown): AppLink {
-  return { route: 'Widget', params: { data, title } };
+/** A web page in the post viewer, under a title. */
+export function pageLink(page: unknown, title: unknown): AppLink {
+  return { route: 'Widget', params: { page, title } };
 }
 
 export function categoryLink(params: { categorySlug: unknown; title: unknown; count: unknown; tax: unknown }): AppLink {

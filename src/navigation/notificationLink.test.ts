@@ -9,11 +9,11 @@ describe('notificationLink', () => {
     ['Live with a title', { type: 'Live', title: 'Jumma' }, config, { route: 'Live', params: { link: config.Stream_Path, title: 'Jumma' } }],
     ['Live without a title', { type: 'Live' }, config, { route: 'Live', params: { link: config.Stream_Path, title: 'Live Streaming' } }],
     ['Live with an empty title and no ads configuration', { type: 'Live', title: '' }, undefined, { route: 'Live', params: { link: '', title: 'Live Streaming' } }],
-    ['Post with a title', { type: 'Post', id: '101', title: 'Eid' }, config, { route: 'Widget', params: { data: [`${post}101`], title: 'Eid' } }],
-    ['Post without a title', { type: 'Post', id: 102 }, config, { route: 'Widget', params: { data: [`${post}102`], title: 'Korvex' } }],
-    ['Post whose id would add to the query', { type: 'Post', id: '1&x=2' }, config, { route: 'Widget', params: { data: [`${post}1%26x%3D2`], title: 'Korvex' } }],
-    ['WebLink', { type: 'WebLink', link: 'https://example.org/a', title: 'Schedule' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], title: 'Schedule' } }],
-    ['WebLink without a title', { type: 'WebLink', link: 'https://example.org/a' }, config, { route: 'Widget', params: { data: ['https://example.org/a'], title: 'Korvex' } }],
+    ['Post with a title', { type: 'Post', id: '101', title: 'Eid' }, config, { route: 'Widget', params: { page: `${post}101`, title: 'Eid' } }],
+    ['Post without a title', { type: 'Post', id: 102 }, config, { route: 'Widget', params: { page: `${post}102`, title: 'Korvex' } }],
+    ['Post whose id would add to the query', { type: 'Post', id: '1&x=2' }, config, { route: 'Widget', params: { page: `${post}1%26x%3D2`, title: 'Korvex' } }],
+    ['WebLink', { type: 'WebLink', link: 'https://example.org/a', title: 'Schedule' }, config, { route: 'Widget', params: { page: 'https://example.org/a', title: 'Schedule' } }],
+    ['WebLink without a title', { type: 'WebLink', link: 'https://example.org/a' }, config, { route: 'Widget', params: { page: 'https://example.org/a', title: 'Korvex' } }],
   ])('%s', (_name, additionalData, adsConfig, expected) => {
     expect(notificationLink(additionalData, adsConfig)).toEqual(expected);
   });

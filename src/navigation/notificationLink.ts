@@ -12,9 +12,9 @@ export function notificationLink(additionalData: unknown, config: AdsConfig | un
     case 'Live':
       return liveLink(asText(config?.Stream_Path), title || LIVE_TITLE);
     case 'Post':
-      return pageLink([postPageAddress('post', data.id)], title || 'Korvex');
+      return pageLink(postPageAddress('post', data.id), title || 'Korvex');
     case 'WebLink':
-      return pageLink([asText(data.link)], title || 'Korvex');
+      return pageLink(asText(data.link), title || 'Korvex');
     default:
       return undefined;
   }

@@ -11,6 +11,8 @@ export interface PlaylistRef {
 /** Every field a caller may pass with `navigate`; each route reads only some (see RootParamList). */
 export interface RouteParams {
   data?: unknown;
+  /** The post viewer's page address. */
+  page?: unknown;
   title?: unknown;
   link?: unknown;
   playlist?: PlaylistRef;
@@ -24,7 +26,7 @@ export interface RouteParams {
 // Server data arrives untyped, so screens read these through the JSON readers of common/json.
 export type RootParamList = {
   Home: undefined;
-  Widget: Pick<RouteParams, 'data' | 'title'> | undefined;
+  Widget: Pick<RouteParams, 'page' | 'title'> | undefined;
   CategoryPost: Pick<RouteParams, 'categorySlug' | 'title' | 'count' | 'tax'> | undefined;
   VODPlaylist: Pick<RouteParams, 'playlist'> | undefined;
   YTPlaylist: Pick<RouteParams, 'playlist'> | undefined;

@@ -50,7 +50,7 @@ export function CategoryPost() {
               title={post.title}
               picture={post.picture}
               pictureBackground="skyblue"
-              onPress={() => navigateTo(navigation, pageLink([post.page], post.title))}
+              onPress={() => navigateTo(navigation, pageLink(post.page, post.title))}
             />
           ))
         )}

@@ -12,7 +12,7 @@ export function Widget() {
   const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Widget'>>();
-  const { page, title } = readWidgetParams(route.params?.data, route.params?.title);
+  const { page, title } = readWidgetParams(route.params?.page, route.params?.title);
   const focused = useIsFocused();
 
   useEffect(() => {

@@ -81,7 +81,7 @@ describe('CategoryPost', () => {
     await settle();
     expect(currentRoute()?.name).toBe('Widget');
     expect(currentRoute()?.params).toMatchObject({
-      data: [`${settings.categorySiteBase}/api/openPost.php?post_id=123`],
+      page: `${settings.categorySiteBase}/api/openPost.php?post_id=123`,
       title: 'cricket post one',
     });
     expect(screen.getByLabelText(`web view ${settings.categorySiteBase}/api/openPost.php?post_id=123`)).toBeVisible();
