@@ -11,14 +11,18 @@ const below = {
   common: ['platform'],
   platform: [],
 };
-const layerZones = Object.entries(below)
-  .filter(([, allowed]) => allowed !== null)
-  .map(([layer, allowed]) => ({
-    target: `./src/${layer}`,
-    from: './src',
-    except: [`./${layer}`, ...allowed.map((lower) => `./${lower}`)],
-    message: `${layer}/ may import only ${[layer, ...allowed].join(', ')}`,
-  }));
+const layerZones = [
+  ...Object.entries(below)
+    .filter(([, allowed]) => allowed !== null)
+    .map(([layer, allowed]) => ({
+      target: `./src/${layer}`,
+      from: './src',
+      except: [`./${layer}`, ...allowed.map((lower) => `./${lower}`)],
+      message: `${layer}/ may import only ${[layer, ...allowed].join(', ')}`,
+    })),
+  // The top layer may import every layer, but not the test support: the app never ships the fakes.
+  { target: ['./src/shell', './index.ts'], from: './src/testing', message: 'only tests and src/testing may import src/testing' },
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -72,8 +72,10 @@ console.warn = (...args) => {
   const control = {
     /** A native event, such as 'NotificationClicked' with its payload. */
     emit: (event, payload) => [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload)),
+    /** A new process: not initialized, and no native listener of an earlier copy of the SDK. */
     reset: () => {
       initialized = false;
+      listeners.clear();
     },
   };
   NativeModules.OneSignal = new Proxy(control, {

@@ -106,6 +106,33 @@ test.describe('slow and broken replies', () => {
     expect(await dismissAlerts(page)).toEqual([]);
   });
 
+  test('"Try again" after every endpoint was down brings back the whole start: card times, drawer rows, live button, banner', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'any', mode: 'down' });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await settled(page);
+    await expect(page.getByTestId('side-menu')).toBeAttached();
+    await expect.poll(async () => (await demo.requests('/backend/public/getMenu')).length).toBe(1);
+    await settled(page);
+    await dismissAlerts(page);
+
+    await demo.fault({ endpoint: 'any', mode: 'ok' });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('home-section').first()).toBeVisible();
+    await expect(page.getByTestId('prayer-date-line')).toHaveText(/Karachi/);
+    await expect(page.getByTestId('prayer-date-line')).not.toHaveText('Karachi');
+    await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toBeVisible();
+    await expect(page.getByTestId('banner-ad')).toBeAttached();
+    await page.getByLabel('Open menu').filter({ visible: true }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Cricket', exact: true }).click();
+    await expect(page).toHaveURL(/\/CategoryPost$/);
+    for (const path of ['/getAppHomeSection', '/adsManager.json', '/xalt/', '/getMenu']) {
+      const sent = (await demo.requests()).filter((r) => r.path.endsWith(path));
+      expect(sent, path).toHaveLength(2);
+    }
+    expect(await dismissAlerts(page)).toEqual([]);
+  });
+
   for (const [name, endpoint, mode, alert] of [
     ['a home document cut in half', 'homeSections', 'half', SECTIONS],
     ['a home document as an HTML error page', 'homeSections', 'html500', SECTIONS],

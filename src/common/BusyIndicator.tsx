@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
-
-export function BusyIndicator({ color = colors.brand, size = 'large' }: { color?: string; size?: 'small' | 'large' }) {
+/** Without a colour, the platform's default indicator colour: only the screens whose design names one pass it. */
+export function BusyIndicator({ color, size = 'large' }: { color?: string; size?: 'small' | 'large' }) {
   return (
     <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
       <ActivityIndicator size={size} color={color} />

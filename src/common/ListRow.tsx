@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appTheme } from './theme';
+
 export interface ListRowProps {
   title: string;
   description?: string;
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
   picture: { overflow: 'hidden', flexShrink: 0 },
   fill: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#222222' },
+  title: { fontWeight: 'bold', fontSize: 16, color: appTheme.colors.text },
   description: { fontWeight: 'bold', fontSize: 13, color: '#666666', marginTop: 4 },
 });

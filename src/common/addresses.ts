@@ -1,6 +1,9 @@
 import { asText } from './json';
 import { settings } from './settings';
 
+/** The app's id on the content server, in the home-sections, menu and section-playlists requests. */
+export const CONTENT_APP_ID = '13';
+
 // The address rules every screen shares: how a value from outside the app goes into a query or a path, and when a
 // server text is already a whole address.
 

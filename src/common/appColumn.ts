@@ -1,4 +1,5 @@
 import { useWindowDimensions } from 'react-native';
+import type { AppColumnModule } from './appColumn.types';
 
 /**
  * A window wider than a phone (a desktop browser) draws the app as a centred column this wide at most, so grids,
@@ -11,3 +12,5 @@ export function useAppWidth(): number {
   const { width } = useWindowDimensions();
   return APP_COLUMN_MAX_WIDTH === undefined ? width : Math.min(width, APP_COLUMN_MAX_WIDTH);
 }
+
+({ APP_COLUMN_MAX_WIDTH, useAppWidth }) satisfies AppColumnModule;

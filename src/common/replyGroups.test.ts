@@ -14,7 +14,7 @@ function run(steps: Step[]) {
       const n = tickets.length;
       const ticket = groups.begin(arg);
       tickets.push(ticket);
-      groups.whenOver(ticket, () => over.push(n));
+      groups.onceOver(ticket, () => over.push(n));
     } else {
       const outcome = groups.end(tickets[arg], what === 'ok');
       if (outcome.apply) applied.push(arg);
@@ -42,12 +42,12 @@ describe('overlapping requests', () => {
     expect(run(steps)).toEqual(expected);
   });
 
-  it('drop() overtakes what is asked for, and its reply is not applied', () => {
+  it('askForNothing() overtakes what is asked for, and its reply is not applied', () => {
     const groups = createReplyGroups();
     const ticket = groups.begin('a');
     let over = false;
-    groups.whenOver(ticket, () => (over = true));
-    groups.drop();
+    groups.onceOver(ticket, () => (over = true));
+    groups.askForNothing();
     expect(over).toBe(true);
     expect(groups.end(ticket, true)).toEqual({ apply: false, alert: false });
   });

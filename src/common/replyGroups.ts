@@ -30,11 +30,11 @@ export interface ReplyGroups {
   begin(key: string): RequestTicket;
   end(ticket: RequestTicket, ok: boolean): ReplyOutcome;
   /** Runs `then` once the ticket's group is over (at once if it is already). */
-  whenOver(ticket: RequestTicket, then: () => void): void;
-  /** Still the group of what is asked for now. */
-  isCurrent(ticket: RequestTicket): boolean;
+  onceOver(ticket: RequestTicket, then: () => void): void;
+  /** What is asked for now while its group is not over, else undefined: the one record of the latest request. */
+  waitingFor(): string | undefined;
   /** Nothing is asked for any more: the current group is overtaken. */
-  drop(): void;
+  askForNothing(): void;
 }
 
 function finish(group: Group) {
@@ -71,14 +71,14 @@ export function createReplyGroups(): ReplyGroups {
       return { apply, alert };
     },
 
-    whenOver(ticket, then) {
+    onceOver(ticket, then) {
       if (ticket.group.over) then();
       else ticket.group.waiting.push(then);
     },
 
-    isCurrent: (ticket) => ticket.group === current,
+    waitingFor: () => (current === undefined || current.over ? undefined : current.key),
 
-    drop() {
+    askForNothing() {
       const overtaken = current;
       current = undefined;
       if (overtaken) finish(overtaken);

@@ -10,6 +10,10 @@ export const colors = {
 
 export type AppTheme = Theme & { colors: Theme['colors'] & { accent: string } };
 
+/**
+ * The one theme, for the navigator (`NavigationContainer`) and for the widget toolkit, which has no theme scope of its
+ * own: text that the design leaves uncoloured takes `appTheme.colors.text`.
+ */
 export const appTheme: AppTheme = {
   ...DefaultTheme,
   dark: false,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { EscapeKeyModule } from './useEscapeKey.types';
 
 /** Escape calls `onEscape` while `active`: a keyboard's way out of what the back key closes on a phone. */
 export function useEscapeKey(active: boolean, onEscape: () => void) {
@@ -13,3 +14,5 @@ export function useEscapeKey(active: boolean, onEscape: () => void) {
     return () => document.removeEventListener('keydown', onKey);
   }, [active, onEscape]);
 }
+
+({ useEscapeKey }) satisfies EscapeKeyModule;

@@ -5,7 +5,7 @@ import { usePlatform } from '../platform';
 import { fetchJson, type Received } from './request';
 import { createReplyGroups } from './replyGroups';
 
-export interface FocusTaskOptions {
+export interface LoadOnFocusOptions {
   /** A change while focused runs the load again (the address of a list screen). */
   key?: string;
   /** Stop loading once a load is over (a document fetched once per visit of the screen). */
@@ -17,7 +17,7 @@ export interface FocusTaskOptions {
  * true from the start and belongs to the latest load: it ends when what that load waits for is over (its promise
  * settles, or at once when it returns nothing), and an earlier load ending leaves it alone.
  */
-export function useFocusTask(load: () => Promise<void> | void, { key, once = false }: FocusTaskOptions = {}) {
+export function useLoadOnFocus(load: () => Promise<void> | void, { key, once = false }: LoadOnFocusOptions = {}) {
   const [busy, setBusy] = useState(true);
   const latestLoad = useRef(load);
   const runs = useRef(0);
@@ -48,7 +48,7 @@ export function useFocusTask(load: () => Promise<void> | void, { key, once = fal
   return { busy };
 }
 
-export interface FocusLoadOptions<T> extends Pick<FocusTaskOptions, 'once'> {
+export interface FocusLoadOptions<T> extends Pick<LoadOnFocusOptions, 'once'> {
   /** Undefined when the route came without what the request needs: nothing is sent. */
   address: string | undefined;
   read(reply: unknown): T;
@@ -62,7 +62,7 @@ export interface FocusLoadOptions<T> extends Pick<FocusTaskOptions, 'once'> {
 }
 
 /**
- * A JSON document loaded on focus (`useFocusTask`), at every gain of focus unless `once`. The last value received
+ * A JSON document loaded on focus (`useLoadOnFocus`), at every gain of focus unless `once`. The last value received
  * stays until a newer one arrives. When loads of different addresses overlap, the latest one's answer stands; loads
  * of the same address answer the same, so any good reply shows.
  */
@@ -81,7 +81,7 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, progr
   const load = useCallback((): Promise<void> | void => {
     latest.current.onLoad?.();
     if (address === undefined) {
-      groups.drop();
+      groups.askForNothing();
       setValue(latest.current.empty);
       return;
     }
@@ -99,9 +99,9 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, progr
       if (apply && result.ok) setValue(latest.current.read(result.value));
       if (alert) latest.current.onFailure?.();
     });
-    return new Promise((resolve) => groups.whenOver(ticket, resolve));
+    return new Promise((resolve) => groups.onceOver(ticket, resolve));
   }, [address, groups, log, progress]);
 
-  const { busy: loading } = useFocusTask(load, { key: address, once });
+  const { busy: loading } = useLoadOnFocus(load, { key: address, once });
   return { value, loading, received };
 }

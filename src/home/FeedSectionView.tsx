@@ -11,7 +11,7 @@ import { PrayerCard } from './blocks/PrayerCard';
 import { SectionHeader } from './blocks/SectionHeader';
 import { ToolTiles } from './blocks/ToolTiles';
 import { VideoRowBlock } from './blocks/VideoRowBlock';
-import { programsLink } from './feedLinks';
+import { programsLink } from '../navigation/links';
 import type { FeedSection, HomeBlock } from './sections';
 import { useFeedNavigation } from './useFeedNavigation';
 
@@ -21,7 +21,7 @@ export const FeedSectionView = memo(function FeedSectionView({ feedSection }: { 
   const { commonHeader, blocks } = feedSection;
   return (
     <View testID="home-section">
-      {commonHeader ? <SectionHeader title={commonHeader.title} onViewAll={() => open(programsLink(commonHeader))} /> : null}
+      {commonHeader ? <SectionHeader title={commonHeader.title} onViewAll={() => open(programsLink(commonHeader.programsId, commonHeader.title))} /> : null}
       {blocks.map((block, i) => (
         <Block key={`${block.kind}-${i}`} block={block} />
       ))}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
+import { expectHomeOnly, expectShown, ignoredNotifications, openedNotifications } from '../testing/notifications';
 import { chooseCity, currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
 
 const HOME = '/backend/public/getAppHomeSection';
@@ -181,19 +182,14 @@ describe('Home start-up', () => {
 });
 
 describe('opened notifications', () => {
-  it.each([
-    [{ type: 'Post', id: '55' }, 'Widget', { data: [`${settings.postSiteBase}/api/openPost.php?post_id=55`], title: 'Korvex', loadData: true }],
-    [{ type: 'Live' }, 'Live', { link: 'https://live.example/s', title: 'Live Streaming', loadData: true }],
-    [{ type: 'WebLink', link: 'https://example.org/x', title: 'Guide' }, 'Widget', { data: ['https://example.org/x'], title: 'Guide' }],
-  ])('%p opens %s', async (additionalData, route, params) => {
+  it.each(openedNotifications)('%s opens its screen', async (_name, additionalData, shows) => {
     startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
     await renderApp();
     await screen.findByText('Prayer Timings');
     await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
-    expect(currentRoute()?.name).toBe(route);
-    expect(currentRoute()?.params).toMatchObject(params);
-    expect(fakePlatform().recorded.logs.some((l) => l.startsWith('OneSignal: notification opened:'))).toBe(true);
+    expectShown(shows);
+    expect(fakePlatform().recorded.logs.filter((l) => l.startsWith('OneSignal: notification opened:'))).toHaveLength(1);
   });
 
   it.each([
@@ -227,13 +223,13 @@ describe('opened notifications', () => {
     expect(fakePlatform().recorded.locks.at(-1)).toBe('PORTRAIT');
   });
 
-  it.each([[undefined], [{ type: 'Other' }]])('%p does nothing', async (additionalData) => {
+  it.each(ignoredNotifications)('%s does nothing', async (_name, additionalData) => {
     startServer();
     await renderApp();
     await screen.findByText('Prayer Timings');
     await act(async () => fakePlatform().openNotification(additionalData));
     await settle();
-    expect(currentRoute()?.name).toBe('Home');
+    expectHomeOnly();
   });
 });
 
@@ -384,6 +380,39 @@ describe('coming back to Home', () => {
     await navigateTo('Home');
     await settle();
     expect(prayerRequests(server) - before).toBe(sent);
+  });
+
+  it('after a pick on the card failed, returns send nothing and alert nothing until the user picks again', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    server.on('/xalt/?q=Lahore', { fail: true });
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    chooseCity('Lahore');
+    await settle();
+    expect(fakePlatform().recorded.alerts).toHaveLength(1);
+    const before = prayerRequests(server);
+
+    for (let round = 0; round < 2; round += 1) {
+      await navigateTo('QiblaFinder');
+      await navigateTo('Home');
+      await settle();
+    }
+    expect(prayerRequests(server) - before).toBe(0);
+    expect(fakePlatform().recorded.alerts).toHaveLength(1);
+    expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Karachi')).toBeTruthy();
+
+    // The timings screen stores another city: the card follows it on return, with one request.
+    await navigateTo('NamazTiming');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    chooseCity('Quetta');
+    await settle();
+    const beforeReturn = prayerRequests(server);
+    await navigateTo('Home');
+    await settle();
+    expect(prayerRequests(server) - beforeReturn).toBe(1);
+    expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Quetta')).toBeTruthy();
   });
 });
 

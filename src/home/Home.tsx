@@ -8,7 +8,7 @@ import { colors } from '../common/theme';
 import { usePlatform } from '../platform';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { FeedSectionView } from './FeedSectionView';
-import { KeptFeed } from './KeptFeed';
+import { FeedList } from './FeedList';
 import { PrayerCardContext } from './PrayerCardContext';
 import { SectionBoundary } from './SectionBoundary';
 import type { FeedSection } from './sections';
@@ -37,10 +37,10 @@ export function Home() {
           <FailedStart onRetry={retry} />
         ) : loading || feed === undefined ? (
           <View style={styles.busy}>
-            <BusyIndicator />
+            <BusyIndicator color={colors.brand} />
           </View>
         ) : (
-          <KeptFeed
+          <FeedList
             style={styles.feed}
             data={feed}
             keyOf={sectionKey}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, Text, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { settings } from '../common/settings';
 import { fakePlatform } from '../testing/fakePlatform';
@@ -42,12 +42,12 @@ describe('what a tap opens', () => {
   it.each([
     ['a list "View All"', sections.list, 'View All Cricket', 'CategoryPost', { categorySlug: 'Cricket', title: 'Cricket', count: 20, tax: 'category' }],
     ['a listicle "View All" falls back to the first category', sections.listicle, 'View All Islamic News', 'CategoryPost', { categorySlug: 'islam', tax: 'category', count: 20 }],
-    ['a list row', sections.list, 'With picture', 'Widget', { data: [`${post}/api/openPost.php?post_id=1`], title: 'With picture', loadData: true }],
-    ['a grid card', sections.grid, 'Story 2', 'Widget', { data: [`${post}/api/openPost.php/?post_id=101`], title: 'Story 2' }],
-    ['a carousel news card', sections.carousel, 'Carousel story', 'Widget', { data: [`${post}/api/openPost.php?post_id=9`], title: 'Carousel story' }],
-    ['an "isImage" banner', sections.image, 'Ramadan Timings', 'Widget', { data: ['https://pages.example/r', 'https://pages.example/r', 'Ramadan Timings'], title: 'Ramadan Timings' }],
-    ['an "isClickable" "View All"', sections.clickable, 'View All Hajj Guide', 'Widget', { data: ['https://pages.example/hajj', 'https://pages.example/hajj', 'Hajj'], title: 'Hajj' }],
-    ['a Dailymotion "View All"', sections.dm, 'View All Bayan', 'VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x7bayan', vod_type: 'dm' }, loadData: true }],
+    ['a list row', sections.list, 'With picture', 'Widget', { page: `${post}/api/openPost.php?post_id=1`, title: 'With picture' }],
+    ['a grid card', sections.grid, 'Story 2', 'Widget', { page: `${post}/api/openPost.php/?post_id=101`, title: 'Story 2' }],
+    ['a carousel news card', sections.carousel, 'Carousel story', 'Widget', { page: `${post}/api/openPost.php?post_id=9`, title: 'Carousel story' }],
+    ['an "isImage" banner', sections.image, 'Ramadan Timings', 'Widget', { page: 'https://pages.example/r', title: 'Ramadan Timings' }],
+    ['an "isClickable" "View All"', sections.clickable, 'View All Hajj Guide', 'Widget', { page: 'https://pages.example/hajj', title: 'Hajj' }],
+    ['a Dailymotion "View All"', sections.dm, 'View All Bayan', 'VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x7bayan', vod_type: 'dm' } }],
     ['a Dailymotion card', sections.dm, 'Bayan one', 'SingleVOD', { data: sections.dm.home_sec_data[0] }],
     ['a YouTube "View All"', sections.yt, 'View All Naat', 'YTPlaylist', { playlist: { vod_name: 'Naat', vod_dm_playlist: 'PLnaat', vod_type: 'yt' } }],
     ['a YouTube card', sections.yt, 'Naat one', 'SingleVODYT', { data: sections.yt.home_sec_data[0].snippet }],
@@ -110,6 +110,17 @@ describe('what the blocks show', () => {
     await showFeed([sections.grid]);
     const rows = screen.getAllByTestId('news-grid-row');
     expect(rows.map((row) => within(row).queryAllByTestId('news-grid-card').length)).toEqual([2, 2, 1]);
+  });
+
+  it('sizes every grid card to the column (width / 2.1 wide, width / 2.2 high, not more) with its title in the theme text colour', async () => {
+    await showFeed([sections.grid]);
+    for (const card of screen.getAllByTestId('news-grid-card')) {
+      const { width, height, minHeight } = StyleSheet.flatten((card.props as { style: StyleProp<ViewStyle> }).style);
+      expect(minHeight).toBeUndefined();
+      expect(height).toBeCloseTo(((width as number) * 2.1) / 2.2);
+      const title = within(card).getByText(/^Story/);
+      expect(StyleSheet.flatten((title.props as { style: StyleProp<TextStyle> }).style).color).toBe('#333333');
+    }
   });
 
   it('gives a list row without a thumbnail the placeholder picture', async () => {

@@ -3,17 +3,17 @@ import * as fc from 'fast-check';
 
 import { fakePlatform } from '../testing/fakePlatform';
 import { anyJson } from '../testing/arbitraries';
-import { intact, renderRuns, showHome, templates, unmount } from '../testing/homeDocuments';
+import { drawFailures, feedOfSections, intact, renderRuns, showHome, templates, unmount } from '../testing/homeDocuments';
 import * as addresses from '../common/addresses';
 
 jest.setTimeout(120_000);
 
 describe('the home feed drawn from generated documents', () => {
-  it('draws any document without a render error escaping', async () => {
+  it('draws any document with no section, screen or root failure', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(anyJson, anyJson.map((AppHomeFeatures) => ({ AppHomeFeatures }))), async (document) => {
+      fc.asyncProperty(fc.oneof(anyJson, anyJson.map((AppHomeFeatures) => ({ AppHomeFeatures })), feedOfSections), async (document) => {
         await showHome(document);
-        expect(fakePlatform().recorded.errors.filter((e) => e.includes('failed to draw'))).toEqual([]);
+        expect(drawFailures()).toEqual([]);
         await unmount();
       }),
       { numRuns: Math.ceil(renderRuns / 2) },

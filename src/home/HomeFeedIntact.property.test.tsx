@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { fakePlatform } from '../testing/fakePlatform';
-import { brokenSection, intact, renderRuns, showHome, unmount } from '../testing/homeDocuments';
+import { brokenSection, drawFailures, intact, renderRuns, showHome, unmount } from '../testing/homeDocuments';
 
 jest.setTimeout(120_000);
 
@@ -16,7 +15,7 @@ describe('the home feed drawn from generated documents', () => {
         await showHome({ AppHomeFeatures: sections });
         expect(await screen.findByText('Intact story')).toBeTruthy();
         expect(screen.getByText('Intact news')).toBeTruthy();
-        expect(fakePlatform().recorded.errors.filter((e) => e.includes('failed to draw'))).toEqual([]);
+        expect(drawFailures()).toEqual([]);
         await unmount();
       }),
       { numRuns: renderRuns },

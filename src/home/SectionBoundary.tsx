@@ -1,21 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
-import { PlatformContext, type Platform } from '../platform';
+import { usePlatform } from '../platform';
+import { ErrorBoundary } from '../platform/ErrorBoundary';
 
 /** One section that fails to draw is logged and left out; the sections around it still show. */
-export class SectionBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  static contextType = PlatformContext;
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    (this.context as Platform | undefined)?.log.error(`home section "${this.props.name}" failed to draw:`, error, info.componentStack ?? '');
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
+export function SectionBoundary({ name, children }: { name: string; children: ReactNode }) {
+  const { log } = usePlatform();
+  const onError = useCallback(
+    (error: unknown, componentStack: string) => log.error(`home section "${name}" failed to draw:`, error, componentStack),
+    [log, name],
+  );
+  return <ErrorBoundary onError={onError}>{children}</ErrorBoundary>;
 }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { anyJson, damaged, damagedList, runs } from '../testing/arbitraries';
 import { programmePicture } from '../common/addresses';
 import { bannerHeight, readBannerSlides, readDailymotionCards, readNewsItems, readPosters, readYouTubeCards } from './feedItems';
-import { notificationRoute } from './notificationRoute';
+import { notificationLink } from '../navigation/notificationLink';
 
 const snippet = { title: 'Naat', thumbnails: { medium: { url: 'https://img/m.jpg' } }, resourceId: { videoId: 'v1' } };
 
@@ -107,7 +107,7 @@ describe('push additionalData under arbitrary input', () => {
   it('never throws; anything but an object with a known type opens nothing', () => {
     fc.assert(
       fc.property(anyJson, anyJson, (data, config) => {
-        const link = notificationRoute(data, config as never);
+        const link = notificationLink(data, config as never);
         const type = (data as { type?: unknown } | null)?.type;
         if (typeof data !== 'object' || data === null || Array.isArray(data) || !['Live', 'Post', 'WebLink'].includes(type as string)) {
           expect(link).toBeUndefined();
@@ -120,14 +120,14 @@ describe('push additionalData under arbitrary input', () => {
   it.each(cases)('a damaged %j still opens its route with text parameters', (base) => {
     fc.assert(
       fc.property(damaged(base), (data) => {
-        const link = notificationRoute({ ...data, type: base.type }, { Stream_Path: 'https://live' });
+        const link = notificationLink({ ...data, type: base.type }, { Stream_Path: 'https://live' });
         expect(link?.route).toBe(base.type === 'Live' ? 'Live' : 'Widget');
-        const params = link?.params as { title: unknown; data?: unknown[]; link?: unknown };
+        const params = link?.params as { title: unknown; page?: unknown; link?: unknown };
         expect(typeof params.title).toBe('string');
         expect((params.title as string).length).toBeGreaterThan(0);
-        if (params.data) expect(typeof params.data[0]).toBe('string');
+        if (base.type !== 'Live') expect(typeof params.page).toBe('string');
         if (base.type === 'Post' && typeof data.id === 'string') {
-          const page = new URL(params.data![0] as string);
+          const page = new URL(params.page as string);
           // Whatever the id holds, it cannot add a key or a fragment to the page's address.
           expect([...page.searchParams.keys()]).toEqual(['post_id']);
           expect(page.hash).toBe('');

@@ -1,5 +1,6 @@
 import { settings } from '../common/settings';
-import { bannerWidgetLink, newsPostLink, playlistViewAllLink, posterLink, programsLink, videoCardLink } from './feedLinks';
+import { programsLink } from '../navigation/links';
+import { bannerWidgetLink, newsPostLink, playlistViewAllLink, posterLink, videoCardLink } from './feedLinks';
 import { buildHomeFeed, type HomeBlock } from './sections';
 
 const post = settings.postSiteBase;
@@ -41,23 +42,23 @@ describe('links of the other blocks', () => {
   it.each([
     [
       'common header: Programs with home_sec_image as id',
-      programsLink({ title: 'Dramas', programsId: '14' }),
+      programsLink('14', 'Dramas'),
       { route: 'Programs', params: { id: '14', title: 'Dramas' } },
     ],
     [
       'banner widget: argument 4 twice and argument 3 as title',
       bannerWidgetLink(firstBlock('bannerWidget', { home_sec_type: 'BannerWidget', home_sec_action: '["https://p/i.png",120,"isImage","Ramadan Timings","https://p/page"]' })),
-      { route: 'Widget', params: { data: ['https://p/page', 'https://p/page', 'Ramadan Timings'], loadData: true, title: 'Ramadan Timings' } },
+      { route: 'Widget', params: { page: 'https://p/page', title: 'Ramadan Timings' } },
     ],
     [
       'Dailymotion "View All"',
       playlistViewAllLink(firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_name: 'Bayan', home_sec_action: '["x7q","dm"]' })),
-      { route: 'VODPlaylist', params: { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x7q', vod_type: 'dm' }, loadData: true } },
+      { route: 'VODPlaylist', params: { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x7q', vod_type: 'dm' } } },
     ],
     [
       'YouTube "View All"',
       playlistViewAllLink(firstBlock('playlist', { home_sec_type: 'SinglePlaylist', home_sec_name: 'Naat', home_sec_action: '["PLn","yt"]' })),
-      { route: 'YTPlaylist', params: { playlist: { vod_name: 'Naat', vod_dm_playlist: 'PLn', vod_type: 'yt' }, loadData: true } },
+      { route: 'YTPlaylist', params: { playlist: { vod_name: 'Naat', vod_dm_playlist: 'PLn', vod_type: 'yt' } } },
     ],
     [
       'a Dailymotion card hands on the whole record',
@@ -72,17 +73,17 @@ describe('links of the other blocks', () => {
     [
       'a news item opens its post titled with its title',
       newsPostLink(newsBlock('ListNews', [{ ID: 42, title: 'Rain in Lahore' }]).items[0]),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=42`], loadData: true, title: 'Rain in Lahore' } },
+      { route: 'Widget', params: { page: `${post}/api/openPost.php?post_id=42`, title: 'Rain in Lahore' } },
     ],
     [
       'a grid item uses the slash form',
       newsPostLink(newsBlock('GridNews', [{ ID: '7', title: 'g' }]).items[0]),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php/?post_id=7`], loadData: true, title: 'g' } },
+      { route: 'Widget', params: { page: `${post}/api/openPost.php/?post_id=7`, title: 'g' } },
     ],
     [
       'a carousel item uses the plain form',
       newsPostLink(newsBlock('CarouselNews', [{ ID: '9', title: 'c' }]).items[0]),
-      { route: 'Widget', params: { data: [`${post}/api/openPost.php?post_id=9`], loadData: true, title: 'c' } },
+      { route: 'Widget', params: { page: `${post}/api/openPost.php?post_id=9`, title: 'c' } },
     ],
   ])('%s', (_name, link, expected) => {
     expect(link).toEqual(expected);
@@ -90,7 +91,7 @@ describe('links of the other blocks', () => {
 
   it('keeps a post id from changing the post address', () => {
     const link = newsPostLink(newsBlock('ListNews', [{ ID: '1&post_id=2#x', title: 't' }]).items[0]);
-    expect(link.params).toMatchObject({ data: [`${post}/api/openPost.php?post_id=1%26post_id%3D2%23x`] });
+    expect(link.params).toMatchObject({ page: `${post}/api/openPost.php?post_id=1%26post_id%3D2%23x` });
   });
 });
 
@@ -107,7 +108,7 @@ describe('poster playlist switch', () => {
     const [poster] = firstBlock('sectionVod', { home_sec_type: 'SectionVod', home_sec_image: homeSecImage, home_sec_data: data }).posters;
     expect(posterLink(poster)).toEqual({
       route: 'YTPlaylist',
-      params: { playlist: { vod_name: 'Seerat', vod_dm_playlist: playlistId, vod_type: 'dm' }, loadData: true },
+      params: { playlist: { vod_name: 'Seerat', vod_dm_playlist: playlistId, vod_type: 'dm' } },
     });
   });
 });

@@ -3,9 +3,10 @@ import {
   pageLink,
   playlistLink,
   programmeLink,
-  programsLink as sectionProgramsLink,
   videoLink,
   type AppLink,
+  toolRoutes,
+  type ToolName,
   type ToolRoute,
   type VideoSource,
 } from '../navigation/links';
@@ -13,7 +14,7 @@ import type { NewsCard, NewsItem, ProgrammePoster } from './feedItems';
 
 /** A news item's post page in the post viewer, titled with the item's title. */
 export function newsPostLink(item: NewsCard): AppLink {
-  return pageLink([item.page], item.title);
+  return pageLink(item.page, item.title);
 }
 
 /**
@@ -30,14 +31,9 @@ export function newsViewAllLink(
   return categoryLink({ categorySlug, title, count: 20, tax: args.tax ?? 'category' });
 }
 
-/** The common header's "View All": the programmes of the VOD section `home_sec_image`. */
-export function programsLink(header: { title: string; programsId: unknown }): AppLink {
-  return sectionProgramsLink(header.programsId, header.title);
-}
-
 /** The banner widget's picture tap and "View All": the page at argument 4 under the title of argument 3. */
 export function bannerWidgetLink(block: { link: string; linkTitle: string }): AppLink {
-  return pageLink([block.link, block.link, block.linkTitle], block.linkTitle);
+  return pageLink(block.link, block.linkTitle);
 }
 
 export function playlistViewAllLink(block: { source: VideoSource; title: string; playlistId: unknown }): AppLink {
@@ -55,14 +51,16 @@ export function posterLink(poster: ProgrammePoster): AppLink {
 export interface ToolTile {
   title: string;
   caption: string;
-  icon: 'prayer' | 'qibla' | 'quran' | 'live';
+  tool: ToolName;
   route: ToolRoute;
 }
 
+const tile = (tool: ToolName, title: string, caption: string): ToolTile => ({ title, caption, tool, route: toolRoutes[tool] });
+
 /** The four tool tiles, row by row. */
 export const toolTiles: readonly ToolTile[] = [
-  { title: 'Prayer Timings', caption: 'Find out the 5 prayer times in your location.', icon: 'prayer', route: 'NamazTiming' },
-  { title: 'Qibla Finder', caption: 'Find the direction of the Qibla to pray towards.', icon: 'qibla', route: 'QiblaFinder' },
-  { title: 'Read Quran', caption: 'Read the Quran text on your phone surah wise.', icon: 'quran', route: 'Surah' },
-  { title: 'Live Streaming', caption: 'Watch the Velmora live streaming in your phone.', icon: 'live', route: 'Live' },
+  tile('namaz', 'Prayer Timings', 'Find out the 5 prayer times in your location.'),
+  tile('qibla', 'Qibla Finder', 'Find the direction of the Qibla to pray towards.'),
+  tile('surah', 'Read Quran', 'Read the Quran text on your phone surah wise.'),
+  tile('live', 'Live Streaming', 'Watch the Velmora live streaming in your phone.'),
 ];

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { sendAdsEarly } from '../common/ads/adsEarly';
+import { sendAdsEarly } from '../common/ads/adsConfig';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { renderApp, settle } from '../testing/renderApp';
-import { sendHomeSectionsEarly } from './homeSectionsEarly';
+import { sendHomeSectionsEarly } from './homeSections';
 
 // Home's busy indicator is the large one (the side menu's is small): every draw of it is recorded.
 const busyDrawn: string[] = [];

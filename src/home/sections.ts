@@ -64,7 +64,7 @@ const HEADERLESS_WORDS = ['Admob', 'NewsFeed', 'BannerWidget', 'SinglePlaylist',
 const ACTION_ARRAY_WORDS = ['Admob', 'NewsFeed', 'BannerWidget', 'SinglePlaylist'];
 
 /** The sections of a home-sections document; anything that is not one is left out. */
-export function readHomeSections(document: unknown): HomeSection[] {
+function readHomeSections(document: unknown): HomeSection[] {
   const features = asObject(document)?.AppHomeFeatures;
   const sections: HomeSection[] = [];
   for (const raw of asArray(features)) {
@@ -79,15 +79,6 @@ export function readHomeSections(document: unknown): HomeSection[] {
     });
   }
   return sections;
-}
-
-/**
- * The blocks one section yields, in the fixed order. A section whose type needs an argument array but whose
- * `home_sec_action` is not the text of one yields nothing.
- */
-export function sectionBlocks(section: HomeSection): HomeBlock[] | undefined {
-  const args = sectionArguments(section);
-  return args && blocksOf(section, args);
 }
 
 /** The section's arguments; undefined when its kind needs them and they are not a JSON array (it shows nothing). */

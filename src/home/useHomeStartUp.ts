@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { homeBannerIsOn, liveIsOn } from '../common/ads/adsConfig';
-import { useAdsConfigState } from '../common/ads/AdsConfigContext';
+import { homeBannerIsOn, liveIsOn, useAdsConfigState } from '../common/ads/adsConfig';
 import { asText } from '../common/json';
 import { DEFAULT_CITY } from '../common/defaults';
 import { readUserCity } from '../common/prayer/cityStore';
-import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { useCityPicker } from '../common/prayer/useCityPicker';
+import { useOnStartAgain, useStartAgain } from '../common/startAgain';
 import { usePlatform } from '../platform';
-import { useHomeSectionsRequest } from './HomeSectionsContext';
+import { useHomeSectionsRequest } from './homeSections';
 import type { PrayerCardState } from './PrayerCardContext';
 import { buildHomeFeed } from './sections';
 
@@ -18,18 +18,16 @@ import { buildHomeFeed } from './sections';
  * requests has ended.
  */
 export function useHomeStartUp() {
-  const { document, failed, retry } = useHomeSectionsRequest();
+  const { document, failed } = useHomeSectionsRequest();
+  const startAgain = useStartAgain();
   // The document never changes during a run: it is read once, not on every draw.
   const feed = useMemo(() => (document === undefined ? undefined : buildHomeFeed(document)), [document]);
   const ads = useAdsConfigState();
   const platform = usePlatform();
-  const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
+  const { shown, loadTimes, startWith, followStored, open: showModal, dialog } = useCityPicker();
 
   const [prayerEnded, setPrayerEnded] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const started = useRef(false);
-  // Once the user has picked a city (here, or on another screen), the start-up's own request gives way to it.
-  const picked = useRef(false);
   const startUpReadStore = useRef(false);
 
   const { load: loadAds, settled: adsSettled } = ads;
@@ -39,11 +37,11 @@ export function useHomeStartUp() {
     loadAds();
     void readUserCity(platform, DEFAULT_CITY).then(async (stored) => {
       startUpReadStore.current = true;
-      // A failed read keeps the default city.
-      if (!picked.current) await loadTimes(stored ?? DEFAULT_CITY);
+      // A failed read keeps the default city; a city picked meanwhile wins.
+      await startWith(stored ?? DEFAULT_CITY);
       setPrayerEnded(true);
     });
-  }, [loadAds, loadTimes, platform]);
+  }, [loadAds, startWith, platform]);
 
   const viewLogged = useRef(false);
   useEffect(() => {
@@ -57,28 +55,17 @@ export function useHomeStartUp() {
     useCallback(() => {
       if (!startUpReadStore.current) return;
       void readUserCity(platform, DEFAULT_CITY).then((stored) => {
-        if (stored === undefined || stored === cityNow()) return;
-        picked.current = true;
-        void loadTimes(stored);
+        if (stored !== undefined) followStored(stored);
       });
-    }, [cityNow, loadTimes, platform]),
+    }, [followStored, platform]),
   );
 
-  const showModal = useCallback(() => setDialogOpen(true), []);
-  const hideModal = useCallback(() => setDialogOpen(false), []);
-  // The dialog waits for the latest pick; an earlier pick ending leaves it open.
-  const latestPick = useRef(0);
-  const pickCity = useCallback(
-    (next: string) => {
-      picked.current = true;
-      const pick = ++latestPick.current;
-      void reloadprayerTime(next).then(() => {
-        if (pick !== latestPick.current) return;
-        setPrayerEnded(true);
-        setDialogOpen(false);
-      });
-    },
-    [reloadprayerTime],
+  // The failed start's "Try again" also brings back the card's times, when their request failed.
+  useOnStartAgain(
+    useCallback(() => {
+      if (!startUpReadStore.current || shown.times !== undefined || shown.pending !== undefined) return;
+      void loadTimes(shown.city);
+    }, [loadTimes, shown]),
   );
 
   const prayerCard = useMemo<PrayerCardState>(() => ({ city: shown.city, times: shown.times, showModal }), [shown.city, shown.times, showModal]);
@@ -87,11 +74,11 @@ export function useHomeStartUp() {
     feed,
     /** The home-sections request failed and nothing is being asked for: the screen offers to ask again. */
     failed: feed === undefined && failed,
-    retry,
+    retry: startAgain,
     loading: !(adsSettled || prayerEnded),
     liveLink: liveIsOn(config) ? asText(config?.Stream_Path) : undefined,
     bannerUnit: homeBannerIsOn(config) ? asText(config?.AndroidAdmobHomeCatfishBDcode) : undefined,
     prayerCard,
-    dialog: { visible: dialogOpen, city: shown.pending ?? shown.city, onPick: pickCity, onDismiss: hideModal },
+    dialog,
   };
 }

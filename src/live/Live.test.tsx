@@ -17,7 +17,7 @@ async function start() {
 
 describe('Live', () => {
   it.each([
-    ['the header or a notification', { link: 'https://stream.example.org/x.m3u8', title: 'Live Streaming', loadData: true }],
+    ['the header or a notification', { link: 'https://stream.example.org/x.m3u8', title: 'Live Streaming' }],
     ['the home tile', undefined],
   ])('opened from %s shows the fixed live page and sends no request', async (_case, params) => {
     const server = await start();

@@ -7,6 +7,7 @@ import type { NavigationService } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { fetchJson } from '../common/request';
 import { settings } from '../common/settings';
+import { useOnStartAgain } from '../common/startAgain';
 import { colors } from '../common/theme';
 import { MenuItem } from './MenuItem';
 import { menuAddress, readMenuList, type MenuEntry } from './menuTable';
@@ -26,15 +27,30 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   useDrawerKeys(!closed, close, content);
 
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+  const failed = useRef(false);
+  const request = useCallback(() => {
+    setLoading(true);
     void fetchJson(platform.log, menuAddress()).then((result) => {
       // fetchJson has logged a failure; the side menu shows no alert.
+      failed.current = !result.ok;
       if (result.ok) setEntries(readMenuList(result.value));
       setLoading(false);
     });
   }, [platform]);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    request();
+  }, [request]);
+  // The failed start's "Try again" brings the rows back too; the menu never asks again by itself.
+  useOnStartAgain(
+    useCallback(() => {
+      if (failed.current) {
+        failed.current = false;
+        request();
+      }
+    }, [request]),
+  );
 
   return (
     <ScrollView

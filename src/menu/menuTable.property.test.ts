@@ -38,10 +38,10 @@ describe('menu under arbitrary input', () => {
         const intact = list.slice(-entries.length);
         expect(intact.map((e) => menuRow(e)?.text)).toEqual(['About', 'Cricket', 'Programmes', 'Prayer']);
         expect(intact.map((e) => menuTarget(e))).toEqual([
-          { ok: true, link: { route: 'Widget', params: { data: ['https://example.org/about'], loadData: true, title: 'About' } } },
+          { ok: true, link: { route: 'Widget', params: { page: 'https://example.org/about', title: 'About' } } },
           { ok: true, link: { route: 'CategoryPost', params: { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' } } },
           { ok: true, link: { route: 'Programs', params: { id: '12', title: 'Programmes' } } },
-          { ok: true, link: { route: 'NamazTiming', params: { link: '', loadData: true, title: 'Prayer' } } },
+          { ok: true, link: { route: 'NamazTiming', params: { link: '', title: 'Prayer' } } },
         ]);
       }),
       { numRuns: runs },

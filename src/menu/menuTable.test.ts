@@ -7,13 +7,13 @@ const entry = (menu_type: unknown, menu_action: unknown, menu_name = 'Label', me
   menu_status,
   menu_position: '1',
 });
-const tool = (link: string, title: string) => ({ link, loadData: true, title });
+const tool = (link: string, title: string) => ({ link, title });
 
 describe('menu table', () => {
   it.each([
     ['home', entry('home', 'ignored', 'Start page'), 'Home', 'Home', undefined],
     ['WebLink', entry('WebLink', 'https://x.test/page', 'About'), 'About', 'Widget',
-      { data: ['https://x.test/page'], loadData: true, title: 'About' }],
+      { page: 'https://x.test/page', title: 'About' }],
     ['Feed', entry('Feed', '["cricket", 20, "category"]', 'Cricket'), 'Cricket', 'CategoryPost',
       { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' }],
     ['Feed with a text count', entry('Feed', '["news", "15", "tag"]', 'News'), 'News', 'CategoryPost',

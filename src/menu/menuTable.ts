@@ -1,4 +1,5 @@
-import { categoryLink, homeLink, pageLink, programsLink, toolLink, type AppLink } from '../navigation/links';
+import { categoryLink, homeLink, pageLink, programsLink, toolLink, toolRoutes, type AppLink } from '../navigation/links';
+import { CONTENT_APP_ID } from '../common/addresses';
 import { asArray, asText, member, parseJsonArray } from '../common/json';
 import { settings } from '../common/settings';
 
@@ -20,7 +21,7 @@ export interface MenuRow {
   text: string;
 }
 
-export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=13`;
+export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=${CONTENT_APP_ID}`;
 
 /** The entries of a menu reply, in the server's order; anything else reads as no entries. */
 export function readMenuList(reply: unknown): MenuEntry[] {
@@ -28,9 +29,6 @@ export function readMenuList(reply: unknown): MenuEntry[] {
     (entry): entry is MenuEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
 }
-
-// Tools the menu opens with the entry's link; their screens read none of it.
-const toolRoutes = { live: 'Live', namaz: 'NamazTiming', qibla: 'QiblaFinder', surah: 'Surah' } as const;
 
 function kindOf(type: unknown): MenuKind | undefined {
   switch (type) {
@@ -68,7 +66,7 @@ export function menuTarget(entry: MenuEntry): MenuTarget {
     case 'home':
       return { ok: true, link: homeLink };
     case 'WebLink':
-      return { ok: true, link: pageLink([entry.menu_action], title) };
+      return { ok: true, link: pageLink(entry.menu_action, title) };
     case 'Feed': {
       const feed = parseJsonArray(entry.menu_action);
       if (feed === undefined) {

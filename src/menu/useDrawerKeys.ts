@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import { useEscapeKey } from '../common/useEscapeKey';
+import type { DrawerKeysModule } from './useDrawerKeys.types';
 
 const FOCUSABLE = '[tabindex="0"], button:not([tabindex="-1"]), a[href], select, input';
 
@@ -33,3 +34,5 @@ export function useDrawerKeys(open: boolean, close: () => void, container: RefOb
     return () => document.removeEventListener('keydown', onKey);
   }, [open, close, container]);
 }
+
+({ useDrawerKeys }) satisfies DrawerKeysModule;

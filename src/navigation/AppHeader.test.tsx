@@ -62,7 +62,7 @@ describe('AppHeader', () => {
     await act(async () => fireEvent.press(await screen.findByLabelText('Live stream')));
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Live');
-    expect(route?.params).toMatchObject({ link: 'https://live/stream', loadData: true, title: 'Live Streaming' });
+    expect(route?.params).toMatchObject({ link: 'https://live/stream', title: 'Live Streaming' });
   });
 
   it('shows the title text as the heading', async () => {

@@ -17,7 +17,7 @@ export interface AppHeaderProps {
   liveLink?: string;
 }
 
-export const HEADER_HEIGHT = 55;
+const HEADER_HEIGHT = 55;
 
 export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
   const platform = usePlatform();

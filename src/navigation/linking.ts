@@ -1,13 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { toolRouteNames } from './links';
 import { routeNames, type RootParamList } from './routes';
 
 const screens = Object.fromEntries(routeNames.map((name) => [name, name === 'Home' ? '' : name])) as Record<
   keyof RootParamList,
   string
 >;
-
-const paramlessRoutes: readonly (keyof RootParamList)[] = ['Live', 'QiblaFinder', 'NamazTiming', 'Surah'];
 
 /**
  * Browser history for the web build. Only the route's path goes into the address: route params are records from the
@@ -22,7 +21,7 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath(path) {
     const name = path.replace(/^\/+/, '').split(/[/?#]/)[0];
     if (name === '') return { routes: [{ name: 'Home' }] };
-    const route = paramlessRoutes.find((r) => r === name);
+    const route = toolRouteNames.find((r) => r === name);
     return route ? { routes: [{ name: route }] } : undefined;
   },
   getPathFromState(state) {

@@ -6,14 +6,21 @@ export type AppLink = { [R in RouteName]: { route: R; params: RootParamList[R] }
 /** The two video services: Dailymotion ("dm") and YouTube ("yt"). */
 export type VideoSource = 'dm' | 'yt';
 
-/** The tools a link opens with a page link and a title, which their screens do not read. */
-export type ToolRoute = 'Live' | 'NamazTiming' | 'QiblaFinder' | 'Surah';
+/**
+ * The four tools, by the name the menu's actions give them: the screens that need no params, so an address opens
+ * them after a reload (linking), the menu and the home feed's tiles open them, and a link or title they are given
+ * is read by none of them.
+ */
+export const toolRoutes = { namaz: 'NamazTiming', qibla: 'QiblaFinder', surah: 'Surah', live: 'Live' } as const;
+export type ToolName = keyof typeof toolRoutes;
+export type ToolRoute = (typeof toolRoutes)[ToolName];
+export const toolRouteNames: readonly ToolRoute[] = Object.values(toolRoutes);
 
 export const homeLink: AppLink = { route: 'Home', params: undefined };
 
-/** Pages in the post viewer; `data[0]` is the page it shows. */
-export function pageLink(data: unknown[], title: unknown): AppLink {
-  return { route: 'Widget', params: { data, loadData: true, title } };
+/** A web page in the post viewer, under a title. */
+export function pageLink(page: unknown, title: unknown): AppLink {
+  return { route: 'Widget', params: { page, title } };
 }
 
 export function categoryLink(params: { categorySlug: unknown; title: unknown; count: unknown; tax: unknown }): AppLink {
@@ -27,12 +34,12 @@ export function programsLink(id: unknown, title: unknown): AppLink {
 
 export function playlistLink(source: VideoSource, name: unknown, playlistId: unknown): AppLink {
   const playlist: PlaylistRef = { vod_name: name, vod_dm_playlist: playlistId, vod_type: source };
-  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist, loadData: true } };
+  return { route: source === 'dm' ? 'VODPlaylist' : 'YTPlaylist', params: { playlist } };
 }
 
 /** A programme always opens as a YouTube playlist, marked "dm" as the server's programme records are. */
 export function programmeLink(name: unknown, playlistId: unknown): AppLink {
-  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' }, loadData: true } };
+  return { route: 'YTPlaylist', params: { playlist: { vod_name: name, vod_dm_playlist: playlistId, vod_type: 'dm' } } };
 }
 
 /** One video: the Dailymotion record or the YouTube snippet, handed on whole. */
@@ -42,7 +49,12 @@ export function videoLink(source: VideoSource, record: unknown): AppLink {
 
 /** A tool screen; without params (the home feed's tiles) it opens as it does after a reload. */
 export function toolLink(route: ToolRoute, params?: { link: unknown; title: unknown }): AppLink {
-  return { route, params: params && { link: params.link, loadData: true, title: params.title } };
+  return { route, params: params && { link: params.link, title: params.title } };
+}
+
+/** One surah in the reader: the index's record, handed on whole. */
+export function surahLink(record: unknown): AppLink {
+  return { route: 'SingleSurah', params: { arrayData: record } };
 }
 
 /** The live screen's title when whoever opens it names none. */

@@ -11,8 +11,9 @@ export interface PlaylistRef {
 /** Every field a caller may pass with `navigate`; each route reads only some (see RootParamList). */
 export interface RouteParams {
   data?: unknown;
+  /** The post viewer's page address. */
+  page?: unknown;
   title?: unknown;
-  loadData?: boolean;
   link?: unknown;
   playlist?: PlaylistRef;
   categorySlug?: unknown;
@@ -25,17 +26,17 @@ export interface RouteParams {
 // Server data arrives untyped, so screens read these through the JSON readers of common/json.
 export type RootParamList = {
   Home: undefined;
-  Widget: Pick<RouteParams, 'data' | 'title' | 'loadData'> | undefined;
+  Widget: Pick<RouteParams, 'page' | 'title'> | undefined;
   CategoryPost: Pick<RouteParams, 'categorySlug' | 'title' | 'count' | 'tax'> | undefined;
-  VODPlaylist: Pick<RouteParams, 'playlist' | 'loadData'> | undefined;
-  YTPlaylist: Pick<RouteParams, 'playlist' | 'loadData'> | undefined;
+  VODPlaylist: Pick<RouteParams, 'playlist'> | undefined;
+  YTPlaylist: Pick<RouteParams, 'playlist'> | undefined;
   SingleVOD: Pick<RouteParams, 'data'> | undefined;
   SingleVODYT: Pick<RouteParams, 'data'> | undefined;
-  Live: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
-  QiblaFinder: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
-  NamazTiming: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
+  Live: Pick<RouteParams, 'link' | 'title'> | undefined;
+  QiblaFinder: Pick<RouteParams, 'link' | 'title'> | undefined;
+  NamazTiming: Pick<RouteParams, 'link' | 'title'> | undefined;
   Programs: Pick<RouteParams, 'id' | 'title'> | undefined;
-  Surah: Pick<RouteParams, 'link' | 'loadData' | 'title'> | undefined;
+  Surah: Pick<RouteParams, 'link' | 'title'> | undefined;
   SingleSurah: Pick<RouteParams, 'arrayData'> | undefined;
 };
 

@@ -63,6 +63,10 @@ export interface PushHandlers {
 }
 
 export interface PushNotifications {
+  /**
+   * The first call sets the service up for the life of the process; a later one (the app's providers drawn afresh)
+   * only hands over its handlers, so a notification is still handled once.
+   */
   setUp(appId: string, handlers: PushHandlers): void;
 }
 

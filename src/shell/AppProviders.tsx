@@ -1,22 +1,33 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { AdsConfigContext } from '../common/ads/AdsConfigContext';
-import { HomeSectionsContext } from '../home/HomeSectionsContext';
+import { AdsConfigContext, useAdsConfigOwner } from '../common/ads/adsConfig';
+import { StartAgainContext } from '../common/startAgain';
+import { HomeSectionsContext, useHomeSectionsOwner } from '../home/homeSections';
 import { PreloadContext } from '../navigation/preload';
 import type { Platform } from '../platform';
 import { preloadScreen } from './screens';
-import { useAdsConfigOwner } from './useAdsConfigOwner';
-import { useHomeSectionsOwner } from './useHomeSectionsOwner';
+import { usePushOwner } from './usePushOwner';
 
 /** The owners of the app-wide state: one per mounted app, so every render of `Main` starts afresh. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
   const homeSections = useHomeSectionsOwner(platform);
-  const ads = useAdsConfigOwner(platform);
+  const { state: adsState, askAgain: askAdsAgain } = useAdsConfigOwner(platform);
+  usePushOwner(platform, adsState.config);
+  const [presses, setPresses] = useState(0);
+  const retrySections = homeSections.retry;
+  const startAgain = useCallback(() => {
+    retrySections();
+    askAdsAgain();
+    setPresses((n) => n + 1);
+  }, [retrySections, askAdsAgain]);
+  const startAgainState = useMemo(() => ({ presses, startAgain }), [presses, startAgain]);
   return (
-    <AdsConfigContext.Provider value={ads}>
-      <HomeSectionsContext.Provider value={homeSections}>
-        <PreloadContext.Provider value={preloadScreen}>{children}</PreloadContext.Provider>
-      </HomeSectionsContext.Provider>
-    </AdsConfigContext.Provider>
+    <StartAgainContext.Provider value={startAgainState}>
+      <AdsConfigContext.Provider value={adsState}>
+        <HomeSectionsContext.Provider value={homeSections}>
+          <PreloadContext.Provider value={preloadScreen}>{children}</PreloadContext.Provider>
+        </HomeSectionsContext.Provider>
+      </AdsConfigContext.Provider>
+    </StartAgainContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureRootModule } from './GestureRoot.types';
 
 // Phones: the drawer's swipe and the carousel both need the gesture root above them.
 export function GestureRoot({ children }: { children: ReactNode }) {
@@ -8,3 +9,5 @@ export function GestureRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+({ GestureRoot }) satisfies GestureRootModule;

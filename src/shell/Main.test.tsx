@@ -12,7 +12,7 @@ describe('Main', () => {
     const server = installFakeServer();
     server.on(HOME, { json: { AppHomeFeatures: [] } });
     await renderApp();
-    await navigateTo('Widget', { data: ['https://x/'] });
+    await navigateTo('Widget', { page: 'https://x/' });
     await navigateTo('Home');
     const requests = server.requestsTo(HOME);
     expect(requests).toHaveLength(1);

@@ -90,7 +90,7 @@ describe('a screen that throws while drawing', () => {
       throw new TypeError("Cannot read properties of undefined (reading 'length')");
     });
     await renderApp();
-    await navigateTo('Widget', { data: ['https://example.org/a'], title: 'A post' });
+    await navigateTo('Widget', { page: 'https://example.org/a', title: 'A post' });
     expect(screen.getByText(SCREEN_FAILED_MESSAGE)).toBeTruthy();
     expect(screenErrors()).toEqual([expect.stringContaining('screen Widget failed: Cannot read properties')]);
 
@@ -99,7 +99,7 @@ describe('a screen that throws while drawing', () => {
     expect(await screen.findByText('Velmora TV')).toBeVisible();
 
     read.mockRestore();
-    await navigateTo('Widget', { data: ['https://example.org/a'], title: 'A post' });
+    await navigateTo('Widget', { page: 'https://example.org/a', title: 'A post' });
     expect(screen.getByLabelText('web view https://example.org/a')).toBeTruthy();
     expect(screen.queryByText(SCREEN_FAILED_MESSAGE)).toBeNull();
   });

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
-import { PlatformContext, type Platform } from '../platform';
+import { PlatformContext } from '../platform';
+import { ErrorBoundary, type ErrorBoundaryProps } from '../platform/ErrorBoundary';
 import { errorText } from '../platform/errorText';
 import { AppHeader } from '../navigation/AppHeader';
 import type { RouteName } from '../navigation/routes';
@@ -12,40 +13,14 @@ import type { RouteName } from '../navigation/routes';
 export const SCREEN_FAILED_MESSAGE = 'This screen could not be shown. Check your connection and try again.';
 export const APP_FAILED_MESSAGE = 'Something went wrong. Check your connection and try again.';
 
-interface CatcherProps {
-  /** A change gives a failed subtree another try. */
-  attempt: number;
-  describe: string;
-  fallback: (retry: () => void) => ReactNode;
-  children: ReactNode;
-}
-
-interface CatcherState {
-  failed: boolean;
-  attempt: number;
-}
-
-class Catcher extends Component<CatcherProps, CatcherState> {
-  static contextType = PlatformContext;
-  state = { failed: false, attempt: this.props.attempt };
-
-  static getDerivedStateFromError(): Partial<CatcherState> {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(props: CatcherProps, state: CatcherState): Partial<CatcherState> | null {
-    return props.attempt !== state.attempt ? { attempt: props.attempt, failed: false } : null;
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    (this.context as Platform | undefined)?.log.error(`${this.props.describe} failed:`, errorText(error), info.componentStack ?? '');
-  }
-
-  private retry = () => this.setState({ failed: false });
-
-  render() {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
-  }
+/** The shell's boundaries log under the name of what failed ("screen Surah", "app"). */
+function Catcher({ describe, ...props }: Omit<ErrorBoundaryProps, 'onError'> & { describe: string }) {
+  const platform = useContext(PlatformContext);
+  const onError = useCallback(
+    (error: unknown, componentStack: string) => platform?.log.error(`${describe} failed:`, errorText(error), componentStack),
+    [platform, describe],
+  );
+  return <ErrorBoundary {...props} onError={onError} />;
 }
 
 /**

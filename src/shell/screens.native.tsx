@@ -14,6 +14,7 @@ import { VODPlaylist } from '../vod/VODPlaylist';
 import { Widget } from '../vod/Widget';
 import { YTPlaylist } from '../vod/YTPlaylist';
 import type { RouteName } from '../navigation/routes';
+import type { ScreensModule } from './screens.types';
 
 // Phones carry the whole app in one bundle; only the web loads screens on first use (screens.tsx).
 export const screens: Record<RouteName, ComponentType> = {
@@ -38,3 +39,5 @@ export function preloadScreens(): () => void {
 }
 
 export function preloadScreen(): void {}
+
+({ screens, preloadScreen, preloadScreens }) satisfies ScreensModule;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Home } from '../home/Home';
 import { later } from './laterScreen';
 import type { RouteName } from '../navigation/routes';
+import type { ScreensModule } from './screens.types';
 
 const laterScreens = {
   Widget: later(async () => (await import('../vod/Widget')).Widget),
@@ -55,3 +56,5 @@ export function preloadScreens(): () => void {
     else clearTimeout(pending);
   };
 }
+
+({ screens, preloadScreen, preloadScreens }) satisfies ScreensModule;

@@ -1,5 +1,5 @@
-import { sendAdsEarly } from '../common/ads/adsEarly';
-import { sendHomeSectionsEarly } from '../home/homeSectionsEarly';
+import { sendAdsEarly } from '../common/ads/adsConfig';
+import { sendHomeSectionsEarly } from '../home/homeSections';
 
 sendHomeSectionsEarly();
 sendAdsEarly();

@@ -83,8 +83,9 @@ export function createFakePlatform() {
     },
     analytics: { logScreenView: (view) => recorded.screenViews.push(view) },
     push: {
+      // The contract's rule (src/platform/push/index.native.ts): set up once, later calls only hand over handlers.
       setUp(appId, handlers) {
-        recorded.pushSetUps.push(appId);
+        if (pushHandlers === undefined) recorded.pushSetUps.push(appId);
         pushHandlers = handlers;
       },
     },

@@ -4,7 +4,7 @@ import { act, cleanupAsync } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { anyJson, damaged } from './arbitraries';
-import { installFakePlatform } from './fakePlatform';
+import { fakePlatform, installFakePlatform } from './fakePlatform';
 import { installFakeServer } from './fakeServer';
 import { renderApp } from './renderApp';
 
@@ -65,3 +65,11 @@ export async function showHome(document: unknown) {
 
 // Between runs as after each test: unmounted inside act, before a timer the app left pending can fire outside it.
 export const unmount = () => act(() => cleanupAsync());
+
+// Sound and broken sections together, so that most documents draw a feed of several sections.
+export const feedOfSections = fc
+  .array(fc.oneof(fc.constantFrom(...templates), brokenSection), { maxLength: 6 })
+  .map((AppHomeFeatures) => ({ AppHomeFeatures }));
+
+// What any boundary logs when what it holds throws: a section, a screen or the whole app.
+export const drawFailures = () => fakePlatform().recorded.errors.filter((e) => /failed to draw|^screen \w+ failed:|^app failed:/.test(e));

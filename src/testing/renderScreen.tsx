@@ -4,8 +4,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AdsConfig } from '../common/ads/adsConfig';
-import { AdsConfigContext, type AdsConfigState } from '../common/ads/AdsConfigContext';
+import { AdsConfigContext, type AdsConfig, type AdsConfigState } from '../common/ads/adsConfig';
 import { appTheme } from '../common/theme';
 import { PlatformContext } from '../platform';
 import { fakePlatform } from './fakePlatform';

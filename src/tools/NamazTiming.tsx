@@ -1,55 +1,35 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
 import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
-import { useFocusTask } from '../common/useFocusLoad';
+import { useLoadOnFocus } from '../common/useFocusLoad';
 import { FontAwesome5 } from '../common/icons';
 import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { readUserCity } from '../common/prayer/cityStore';
 import { dataFormat } from '../common/prayer/prayerDates';
 import { prayerTiles, type PrayerDay } from '../common/prayer/prayerDayList';
-import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
+import { useCityPicker } from '../common/prayer/useCityPicker';
 import { usePlatform } from '../platform';
 
 /** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
 export function NamazTiming() {
   const platform = usePlatform();
   const listEnd = useListEndInset();
-  const { shown, cityNow, loadTimes, reloadprayerTime } = usePrayerTimes();
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [changingCity, setChangingCity] = useState(false);
-  // The flag belongs to the latest pick that set it; an earlier one ending leaves it alone.
-  const latestPick = useRef(0);
+  const { shown, cityNow, loadTimes, picking, open: showModal, dialog } = useCityPicker();
 
-  // `loadData`: a store that cannot be read leaves the city as it was.
-  const loadData = useCallback(async () => {
+  // At every focus; a store that cannot be read leaves the city as it was.
+  const loadStoredCity = useCallback(async () => {
     const stored = await readUserCity(platform, TIMINGS_DEFAULT_CITY);
     await loadTimes(stored ?? cityNow());
   }, [loadTimes, cityNow, platform]);
-  const { busy: loading } = useFocusTask(loadData);
-
-  const pickCity = useCallback(
-    async (picked: string) => {
-      const pick = ++latestPick.current;
-      setChangingCity(true);
-      // Over however it ends: reply, failure, time-out, or overtaken by a load for another city.
-      await reloadprayerTime(picked);
-      if (pick !== latestPick.current) return;
-      setDialogVisible(false);
-      setChangingCity(false);
-    },
-    [reloadprayerTime],
-  );
+  const { busy: loading } = useLoadOnFocus(loadStoredCity);
 
   // While the days are hidden for a load, the name of the city being loaded; otherwise the city of the days shown.
   const city = loading ? (shown.pending ?? shown.city) : shown.city;
-
-  const showModal = () => setDialogVisible(true);
-  const hideModal = () => setDialogVisible(false);
 
   return (
     <View style={styles.screen}>
@@ -77,8 +57,8 @@ export function NamazTiming() {
           {loading ? null : (shown.times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
         </View>
       </ScrollView>
-      <CityDialog visible={dialogVisible} city={shown.pending ?? shown.city} onPick={(picked) => void pickCity(picked)} onDismiss={hideModal}>
-        {changingCity ? (
+      <CityDialog {...dialog}>
+        {picking ? (
           <ActivityIndicator
             size="large"
             color={colors.toolBrown}

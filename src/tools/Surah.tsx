@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
+import { navigateTo, surahLink } from '../navigation/links';
 import type { NavigationService } from '../navigation/routes';
 import { MaterialIcons } from '../common/icons';
 import { alertFailure, type Received } from '../common/request';
@@ -35,7 +36,7 @@ export function Surah() {
   const percent = received && percentOf(received);
 
   const open = useCallback(
-    (row: SurahIndexRow) => navigation.navigate('SingleSurah', { arrayData: row.record }),
+    (row: SurahIndexRow) => navigateTo(navigation, surahLink(row.record)),
     [navigation],
   );
 

@@ -9,9 +9,8 @@ import { BusyIndicator } from '../common/BusyIndicator';
 import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
-import { categoryRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
-import { readCategoryPosts, type PostRow } from './readers';
+import { categoryRequest, readCategoryPosts, type PostRow } from './listResources';
 import { useFocusLoad } from '../common/useFocusLoad';
 
 const noPosts: PostRow[] = [];
@@ -28,7 +27,7 @@ export function CategoryPost() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // `loadData`. Without a slug there is nothing to ask for: the list stays empty.
+  // At every showing. Without a slug there is nothing to ask for: the list stays empty.
   const focused = useIsFocused();
   const { value: posts, loading } = useFocusLoad({
     address: slug === '' ? undefined : categoryRequest(slug, route.params?.tax, route.params?.count),
@@ -51,7 +50,7 @@ export function CategoryPost() {
               title={post.title}
               picture={post.picture}
               pictureBackground="skyblue"
-              onPress={() => navigateTo(navigation, pageLink([post.page], post.title))}
+              onPress={() => navigateTo(navigation, pageLink(post.page, post.title))}
             />
           ))
         )}

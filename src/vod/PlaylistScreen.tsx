@@ -10,7 +10,7 @@ import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
 import { ListRow } from '../common/ListRow';
-import type { VideoRow } from './readers';
+import type { VideoRow } from './listResources';
 import { useFocusLoad } from '../common/useFocusLoad';
 import type { PlaylistKind } from './videoKinds';
 
@@ -29,7 +29,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // `loadDataFeed`: the playlist request, at every showing.
+  // The playlist request, at every showing.
   const listEnd = useListEndInset();
   const focused = useIsFocused();
   const { value: rows, loading } = useFocusLoad({

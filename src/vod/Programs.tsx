@@ -7,13 +7,12 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
 import { programmePicture } from '../common/addresses';
-import { useAdsConfig } from '../common/ads/AdsConfigContext';
+import { useAdsConfig } from '../common/ads/adsConfig';
 import { asText } from '../common/json';
 import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
-import { sectionPlaylistsRequest } from './addresses';
 import { ListRow } from '../common/ListRow';
-import { readSectionPlaylists, type ProgramRow } from './readers';
+import { readSectionPlaylists, sectionPlaylistsRequest, type ProgramRow } from './listResources';
 import { useFocusLoad } from '../common/useFocusLoad';
 import { usePlatform } from '../platform';
 
@@ -30,7 +29,7 @@ export function Programs() {
   const sectionId = asText(route.params?.id);
   const apiDomain = useAdsConfig()?.ApiDomain;
 
-  // `loadData`; the failure itself is already in the log.
+  // At every showing; the failure itself is already in the log.
   const { value: programs, loading } = useFocusLoad({
     address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
     read: readSectionPlaylists,

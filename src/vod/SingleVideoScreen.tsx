@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader } from '../navigation/AppHeader';
 import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { MaterialCommunityIcons } from '../common/icons';
+import { appTheme } from '../common/theme';
 import { useListEndInset } from '../common/safeArea';
 import { useEscapeKey } from '../common/useEscapeKey';
 import { useWholeWindow } from '../common/wholeWindow';
-import { singleVideoBanner } from '../common/ads/adsConfig';
-import { useAdsConfig } from '../common/ads/AdsConfigContext';
+import { singleVideoBanner, useAdsConfig } from '../common/ads/adsConfig';
 import { usePlatform } from '../platform';
 import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.5)',
   },
-  title: { fontWeight: 'bold', fontSize: 20, marginTop: 10, marginHorizontal: 12, color: '#222222' },
+  title: { fontWeight: 'bold', fontSize: 20, marginTop: 10, marginHorizontal: 12, color: appTheme.colors.text },
   buttons: { flexDirection: 'row', paddingVertical: 8, marginTop: 4 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

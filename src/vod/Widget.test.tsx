@@ -5,19 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { showScreen } from '../testing/renderScreen';
-import { readWidgetParams } from './widgetParams';
-
-describe('the title of a page', () => {
-  it.each([
-    ['element 3 when present', ['https://p/1', 'https://p/1', 'Banner', 'Own title'], 'Screen', 'Own title'],
-    ['title when element 3 is empty', ['https://p/1', '', '', ''], 'Screen', 'Screen'],
-    ['title when element 3 is missing', ['https://p/1', 'https://p/1', 'Banner'], 'Screen', 'Screen'],
-    ['title when data is not a list', 'https://p/1', 'Screen', 'Screen'],
-    ['nothing when neither is given', undefined, undefined, ''],
-  ])('is %s', (_case, data, title, expected) => {
-    expect(readWidgetParams(data, title).title).toBe(expected);
-  });
-});
 
 describe('Widget', () => {
   it('keeps its page above the navigation bar or home indicator of an edge-to-edge screen', async () => {
@@ -26,7 +13,7 @@ describe('Widget', () => {
     insets.mockReturnValue({ top: 47, left: 0, right: 0, bottom: 34 });
     try {
       installFakeServer();
-      await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+      await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'A post' });
       expect(StyleSheet.flatten(screen.getByTestId('post-screen').props.style).paddingBottom).toBe(34);
       expect(screen.getByTestId('post-screen')).toContainElement(screen.getByTestId('post-page'));
     } finally {
@@ -36,11 +23,11 @@ describe('Widget', () => {
 
   it('shows the page under its header and logs a "PostWidget" view at each showing', async () => {
     installFakeServer();
-    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'A post' });
     expect(screen.getByLabelText('web view https://post.example.org/p/1')).toBeVisible();
     expect(screen.getByText('A post')).toBeVisible();
     await showScreen('Home');
-    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'A post' });
     const views = fakePlatform().recorded.screenViews.filter((v) => v.screen_class === 'PostWidget');
     expect(views).toEqual([
       { screen_name: 'A post', screen_class: 'PostWidget' },
@@ -50,11 +37,11 @@ describe('Widget', () => {
 
   it('drops its page while another screen shows and creates it again on return', async () => {
     installFakeServer();
-    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'A post' });
     const first = screen.getByTestId('post-page');
     await showScreen('Home');
     expect(screen.queryByTestId('post-page', { includeHiddenElements: true })).toBeNull();
-    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'A post' });
     const second = screen.getByTestId('post-page');
     expect(second).not.toBe(first);
     expect(second).toBeVisible();
@@ -62,8 +49,8 @@ describe('Widget', () => {
 
   it('shows the second page when opened again with another one', async () => {
     installFakeServer();
-    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'First' });
-    await showScreen('Widget', { data: ['https://post.example.org/p/2'], title: 'Second' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'First' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/2', title: 'Second' });
     expect(screen.getByLabelText('web view https://post.example.org/p/2')).toBeVisible();
     expect(screen.getByText('Second')).toBeVisible();
   });
@@ -71,7 +58,7 @@ describe('Widget', () => {
   it('shows no header bar when the app started in landscape', async () => {
     fakePlatform().control.startOrientation = 'LANDSCAPE';
     installFakeServer();
-    await showScreen('Widget', { data: ['https://post.example.org/p/1'], title: 'A post' });
+    await showScreen('Widget', { page: 'https://post.example.org/p/1', title: 'A post' });
     expect(screen.getByLabelText('web view https://post.example.org/p/1')).toBeVisible();
     expect(screen.queryByText('A post')).toBeNull();
     expect(screen.queryByLabelText('Go back')).toBeNull();

@@ -13,7 +13,7 @@ export function Widget() {
   const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Widget'>>();
-  const { page, title } = readWidgetParams(route.params?.data, route.params?.title);
+  const { page, title } = readWidgetParams(route.params?.page, route.params?.title);
   const focused = useIsFocused();
   // The page's own end stays above an edge-to-edge navigation bar or the home indicator.
   const bottom = useListEndInset();

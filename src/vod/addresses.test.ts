@@ -1,13 +1,6 @@
 import { settings } from '../common/settings';
-import {
-  categoryRequest,
-  dailymotionPlaylistRequest,
-  dailymotionShareLink,
-  sectionPlaylistsRequest,
-  youtubeEmbedPage,
-  youtubePlaylistRequest,
-  youtubeShareLink,
-} from './addresses';
+import { dailymotionShareLink, youtubeEmbedPage, youtubeShareLink } from './addresses';
+import { categoryRequest, dailymotionPlaylistRequest, sectionPlaylistsRequest, youtubePlaylistRequest } from './listResources';
 
 const { contentApiBase, categorySiteBase, dailymotionSiteBase, youtubeSiteBase } = settings;
 

@@ -42,7 +42,7 @@ type Opening = { [R in keyof RootParamList]: [R, RootParamList[R]] }[keyof RootP
 
 const openings: [string, Opening, string][] = [
   ['CategoryPost', ['CategoryPost', { categorySlug: 'Cricket', tax: 'category', count: 20, title: 'Cricket' }], `${settings.categorySiteBase}${CATEGORY}?cat=cricket&tax=category&count=20`],
-  ['VODPlaylist', ['VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' }, loadData: true }], `${settings.contentApiBase}${DAILYMOTION}?id=x8bynt0`],
+  ['VODPlaylist', ['VODPlaylist', { playlist: { vod_name: 'Bayan', vod_dm_playlist: 'x8bynt0', vod_type: 'dm' } }], `${settings.contentApiBase}${DAILYMOTION}?id=x8bynt0`],
   ['YTPlaylist opened from a programme ("dm")', ['YTPlaylist', { playlist: { vod_name: 'Roshni', vod_dm_playlist: 'PLvlmRoshni', vod_type: 'dm' } }], `${settings.contentApiBase}${YOUTUBE}?playlist=PLvlmRoshni`],
   ['Programs', ['Programs', { id: 12, title: 'Islamic Programmes' }], `${settings.contentApiBase}${SECTION}?id=12&app_id=13&count=100`],
 ];
@@ -81,9 +81,8 @@ describe('CategoryPost', () => {
     await settle();
     expect(currentRoute()?.name).toBe('Widget');
     expect(currentRoute()?.params).toMatchObject({
-      data: [`${settings.categorySiteBase}/api/openPost.php?post_id=123`],
+      page: `${settings.categorySiteBase}/api/openPost.php?post_id=123`,
       title: 'cricket post one',
-      loadData: true,
     });
     expect(screen.getByLabelText(`web view ${settings.categorySiteBase}/api/openPost.php?post_id=123`)).toBeVisible();
   });
@@ -186,7 +185,6 @@ describe('Programs', () => {
     await settle();
     expect(currentRoute()?.params).toMatchObject({
       playlist: { vod_name: 'Roshni', vod_dm_playlist: 'x7rshn6', vod_type: 'dm' },
-      loadData: true,
     });
     expect(server.requestsTo(YOUTUBE)).toEqual([`${settings.contentApiBase}${YOUTUBE}?playlist=x7rshn6`]);
     expect(screen.getByRole('button', { name: 'Clip one' })).toBeVisible();

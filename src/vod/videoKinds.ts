@@ -3,14 +3,8 @@
 import { asText, member } from '../common/json';
 import { colors } from '../common/theme';
 import type { VideoSource } from '../navigation/links';
-import {
-  dailymotionPlaylistRequest,
-  dailymotionShareLink,
-  youtubeEmbedPage,
-  youtubePlaylistRequest,
-  youtubeShareLink,
-} from './addresses';
-import { readDailymotionList, readYouTubeItems, type VideoRow } from './readers';
+import { dailymotionShareLink, youtubeEmbedPage, youtubeShareLink } from './addresses';
+import { dailymotionPlaylistRequest, readDailymotionList, readYouTubeItems, youtubePlaylistRequest, type VideoRow } from './listResources';
 
 export interface PlaylistKind {
   screenClass: 'VODPlaylist' | 'YTPlaylist';

@@ -1,8 +1,6 @@
-import { asArray, asText } from '../common/json';
+import { asText } from '../common/json';
 
-/** Element 0 of `data` is the page; element 3, when present and not empty, is a title that wins over `title`. */
-export function readWidgetParams(data: unknown, title: unknown): { page: string; title: string } {
-  const list = asArray(data);
-  const ownTitle = asText(list[3]);
-  return { page: asText(list[0]), title: ownTitle !== '' ? ownTitle : asText(title) };
+/** The post viewer's page and title as texts; anything else shows nothing. */
+export function readWidgetParams(page: unknown, title: unknown): { page: string; title: string } {
+  return { page: asText(page), title: asText(title) };
 }

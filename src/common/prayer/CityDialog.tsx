@@ -20,13 +20,15 @@ export interface CityDialogProps {
  * The iOS wheel reports every row it passes, so there the choice waits for "Done"; Android's dropdown and the web's
  * <select> report only what the user chose.
  */
-export function choosesOnConfirm(os: string): boolean {
+function choosesOnConfirm(os: string): boolean {
   return os === 'ios';
 }
 
+// Fixed for the build: the platform a build runs on never changes.
+const chooseOnConfirm = choosesOnConfirm(Platform.OS);
+
 export function CityDialog({ visible, city, onPick, onDismiss, children }: CityDialogProps) {
   const platform = usePlatform();
-  const chooseOnConfirm = choosesOnConfirm(Platform.OS);
   const [wheel, setWheel] = useState(city);
   // Each opening, and each new selected city, starts the wheel on the selected city.
   const [shownFor, setShownFor] = useState({ visible, city });

@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform';
 import { isPrayerCity } from './cities';
 
-export const USER_CITY_KEY = 'user_city';
+const USER_CITY_KEY = 'user_city';
 
 /**
  * The stored city, or `fallback` when none is stored or the text is none of the 19 (an older build, edited storage):

@@ -48,7 +48,7 @@ describe('a city and its times', () => {
   it('without times the new name shows at once', async () => {
     const { store } = await storeWithHeldReplies(false);
     void store.load('Quetta');
-    expect(store.get()).toEqual({ city: 'Quetta', times: undefined, pending: 'Quetta' });
+    expect(store.get()).toEqual({ city: 'Quetta', times: undefined, pending: 'Quetta', picking: false });
   });
 
   it('the latest city asked for wins, and the one it overtook is over at once', async () => {

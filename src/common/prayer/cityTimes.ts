@@ -1,4 +1,4 @@
-import { createReplyGroups } from '../replyGroups';
+import { createReplyGroups, type RequestTicket } from '../replyGroups';
 import { alertFailure } from '../request';
 import type { Platform } from '../../platform';
 import type { PrayerDayList } from './prayerDayList';
@@ -10,6 +10,8 @@ export interface CityTimes {
   times: PrayerDayList | undefined;
   /** The city asked for last while its request runs: the dialog's picker shows it. */
   pending: string | undefined;
+  /** The user's latest pick is still waited for (not yet answered, failed, or overtaken): its dialog stays open. */
+  picking: boolean;
 }
 
 export interface CityTimesStore {
@@ -19,7 +21,7 @@ export interface CityTimesStore {
    * Asks for a city's times. Resolves when what the request waits for is over: a good reply for its city, every
    * request for it ended, or another city asked for since. Busy indicators and dialogs waiting for it end then.
    */
-  load(city: string): Promise<void>;
+  load(city: string, by?: 'pick'): Promise<void>;
   /** The city asked for last while its request runs, otherwise the one shown. */
   cityNow(): string;
 }
@@ -34,16 +36,17 @@ export function createCityTimes(
   initialCity: string,
   fetchTimes: (city: string) => Promise<PrayerResult> = (city) => fetchPrayerTimes(platform.log, city),
 ): CityTimesStore {
-  let value: CityTimes = { city: initialCity, times: undefined, pending: undefined };
+  let value: CityTimes = { city: initialCity, times: undefined, pending: undefined, picking: false };
   const listeners = new Set<() => void>();
+  // Which city was asked for last, and whether its request is over, is known there only; and which pick is the
+  // user's latest, here only.
   const groups = createReplyGroups();
-  // Set while a reply ends the group of what is asked for now.
-  let currentOver = false;
+  let latestPick: RequestTicket | undefined;
 
   // One change per step, so that no listener sees the request over before its times are in.
   function change(step: (now: CityTimes) => CityTimes) {
     const next = step(value);
-    if (next.city === value.city && next.times === value.times && next.pending === value.pending) return;
+    if (next.city === value.city && next.times === value.times && next.pending === value.pending && next.picking === value.picking) return;
     value = next;
     for (const listener of listeners) listener();
   }
@@ -56,24 +59,28 @@ export function createCityTimes(
       return () => listeners.delete(listener);
     },
 
-    load(forCity) {
+    load(forCity, by) {
       const ticket = groups.begin(forCity);
-      change((now) => ({ ...now, pending: forCity, city: now.times === undefined ? forCity : now.city }));
+      if (by === 'pick') latestPick = ticket;
+      change((now) => ({
+        ...now,
+        pending: groups.waitingFor(),
+        city: now.times === undefined ? forCity : now.city,
+        picking: now.picking || by === 'pick',
+      }));
       const ended = new Promise<void>((resolve) =>
-        groups.whenOver(ticket, () => {
-          if (groups.isCurrent(ticket)) currentOver = true;
+        groups.onceOver(ticket, () => {
+          if (ticket === latestPick) change((now) => ({ ...now, picking: false }));
           resolve();
         }),
       );
       void fetchTimes(forCity).then((result) => {
         const { apply, alert } = groups.end(ticket, result.ok);
-        change((now) => {
-          let next = now;
-          if (apply && result.ok) next = { ...next, city: forCity, times: result.list };
-          if (currentOver) next = { ...next, pending: undefined };
-          currentOver = false;
-          return next;
-        });
+        change((now) => ({
+          ...now,
+          ...(apply && result.ok ? { city: forCity, times: result.list } : {}),
+          pending: groups.waitingFor(),
+        }));
         if (result.ok && !apply) platform.log.info(`prayer times for ${forCity} dropped: another city was asked for since`);
         if (alert) alertFailure(platform.alert, 'content');
       });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../common/Picture';
 import { useAppWidth } from '../../common/appColumn';
+import { appTheme } from '../../common/theme';
 import { newsPostLink } from '../feedLinks';
 import { listThumbnail, type NewsCard } from '../feedItems';
 import type { HomeBlock } from '../sections';
@@ -68,7 +69,7 @@ function Grid({ items, onPress }: { items: NewsCard[]; onPress: (item: NewsCard)
   const width = useAppWidth();
   const rows: NewsCard[][] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  const cell = { width: width / 2.1, minHeight: width / 2.2 };
+  const cell = { width: width / 2.1, height: width / 2.2 };
   // Two cells and their margins: a last row of one card keeps to the left column.
   const rowWidth = 2 * (width / 2.1 + 4);
   return (
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   thumbnail: { width: 160, height: 80, backgroundColor: 'skyblue', borderRadius: 6 },
-  listTitle: { flex: 1, fontWeight: 'bold', fontSize: 16, marginLeft: 12, color: '#222222' },
+  listTitle: { flex: 1, fontWeight: 'bold', fontSize: 16, marginLeft: 12, color: appTheme.colors.text },
   badge: {
     minWidth: 30,
     minHeight: 30,
@@ -117,10 +118,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontStyle: 'italic', fontSize: 17, textAlign: 'center' },
-  listicleTitle: { flex: 1, fontWeight: 'bold', fontStyle: 'italic', fontSize: 17, marginLeft: 12, color: '#222222' },
+  listicleTitle: { flex: 1, fontWeight: 'bold', fontStyle: 'italic', fontSize: 17, marginLeft: 12, color: appTheme.colors.text },
   grid: { alignItems: 'center', marginTop: 4 },
   gridRow: { flexDirection: 'row' },
   cell: { margin: 2, backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#e3d6dc' },
-  cellPicture: { width: '100%', height: 120, backgroundColor: '#eeeeee' },
-  cellTitle: { fontSize: 15, lineHeight: 25, paddingHorizontal: 6, paddingVertical: 2, color: '#222222' },
+  // The cell's height is fixed: under a larger system font the picture gives way, never the title.
+  cellPicture: { width: '100%', height: 120, flexShrink: 1, backgroundColor: '#eeeeee' },
+  cellTitle: { fontSize: 15, lineHeight: 25, paddingHorizontal: 6, paddingVertical: 2, color: appTheme.colors.text },
 });

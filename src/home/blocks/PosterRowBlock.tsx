@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../common/Picture';
-import { useAdsConfig } from '../../common/ads/AdsConfigContext';
+import { useAdsConfig } from '../../common/ads/adsConfig';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
 import { posterLink } from '../feedLinks';

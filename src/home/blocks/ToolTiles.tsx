@@ -7,10 +7,10 @@ import { toolLink } from '../../navigation/links';
 import { toolTiles, type ToolTile } from '../feedLinks';
 import { useFeedNavigation } from '../useFeedNavigation';
 
-const icons: Record<ToolTile['icon'], string> = {
-  prayer: settings.prayerTileIconUrl,
+const icons: Record<ToolTile['tool'], string> = {
+  namaz: settings.prayerTileIconUrl,
   qibla: settings.qiblaTileIconUrl,
-  quran: settings.quranTileIconUrl,
+  surah: settings.quranTileIconUrl,
   live: settings.liveTileIconUrl,
 };
 
@@ -30,8 +30,8 @@ export function ToolTiles() {
               accessibilityRole="button"
             >
               <Picture
-                uri={icons[tile.icon]}
-                style={tile.icon === 'quran' ? styles.smallIcon : styles.icon}
+                uri={icons[tile.tool]}
+                style={tile.tool === 'surah' ? styles.smallIcon : styles.icon}
                 resizeMode="contain"
               />
               <Text style={styles.title}>{tile.title}</Text>

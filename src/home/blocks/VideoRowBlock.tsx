@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../common/Picture';
+import { appTheme } from '../../common/theme';
 import { playlistViewAllLink, videoCardLink } from '../feedLinks';
 import type { VideoCard } from '../feedItems';
 import type { HomeBlock } from '../sections';
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   card: { width: 220, margin: 5 },
   pressed: { opacity: 0.7 },
   picture: { width: 220, borderRadius: 8, backgroundColor: '#dddddd' },
-  title: { fontWeight: '600', fontSize: 15, marginTop: 6, color: '#222222' },
+  title: { fontWeight: '600', fontSize: 15, marginTop: 6, color: appTheme.colors.text },
   ytTitle: { lineHeight: 25 },
 });

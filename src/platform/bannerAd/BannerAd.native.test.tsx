@@ -6,7 +6,7 @@ import { BannerAd as SdkBannerAd, BannerAdSize } from 'react-native-google-mobil
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import type { BannerAdProps } from '../types';
 import { adSize, createBannerAd } from './BannerAd.native';
-import { AdErrorBoundary } from './guard';
+import { guardedBanner } from './guard';
 import { createAdSizes } from './sizes';
 
 let fake: FakePlatform;
@@ -123,12 +123,11 @@ describe('ad error boundary', () => {
     // React's own report of the caught error.
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
 
+    const Guarded = guardedBanner(() => <Throws when={when} />, fake.platform.log);
     render(
       <View>
         <Text>Home feed</Text>
-        <AdErrorBoundary log={fake.platform.log}>
-          <Throws when={when} />
-        </AdErrorBoundary>
+        <Guarded sizeName="banner" unitId="unit-1" />
       </View>,
     );
 

@@ -3,8 +3,15 @@ import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react
 
 import type { DeviceLog, PushHandlers, PushNotifications } from '../types';
 
+// OneSignal's listeners belong to the process (one event manager in react-native-onesignal's dist/index.js, whose
+// addEventListener only appends): they are added once, and they call whichever handlers were handed over last.
+let current: PushHandlers | undefined;
+
 export const createPush = (log: DeviceLog): PushNotifications => ({
   setUp(appId: string, handlers: PushHandlers) {
+    const first = current === undefined;
+    current = handlers;
+    if (!first) return;
     // A release device's log is readable by other tools: the SDK's verbose lines carry payloads and ids.
     OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.None);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
@@ -24,9 +31,9 @@ export const createPush = (log: DeviceLog): PushNotifications => ({
       // Shown as it would be with the app in the background.
       event.getNotification().display();
     });
-    // The home screen logs the opened notification and routes it, the same on every platform.
+    // The app's push owner logs the opened notification and routes it, the same on every platform.
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-      handlers.onOpened(event.notification.additionalData),
+      current?.onOpened(event.notification.additionalData),
     );
   },
 });

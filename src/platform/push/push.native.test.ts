@@ -3,7 +3,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { fakePlatform } from '../../testing/fakePlatform';
 import type { PushNotifications } from '../types';
-import { createPush } from './index.native';
+import { freshPhonePush } from '../../testing/notifications';
 
 // The stand-in for OneSignal's native module (jest.setup.js); the SDK's own JavaScript runs on top of it.
 const native = NativeModules.OneSignal as Record<string, jest.Mock> & {
@@ -20,13 +20,7 @@ const logs = () => fakePlatform().recorded.logs;
 beforeEach(() => {
   jest.clearAllMocks();
   native.reset();
-  push = createPush(fakePlatform().platform.log);
-});
-
-afterEach(() => {
-  // The SDK keeps its listeners for the whole run (EventManager in node_modules/react-native-onesignal/dist/index.js);
-  // every test here is a new run.
-  (globalThis as { __oneSignalEventManager?: { eventListenerArrayMap: Map<string, unknown> } }).__oneSignalEventManager?.eventListenerArrayMap.clear();
+  push = freshPhonePush().createPush(fakePlatform().platform.log);
 });
 
 describe('phone push set-up', () => {
@@ -89,6 +83,21 @@ describe('phone push set-up', () => {
   });
 });
 
+describe('set up once per process', () => {
+  it('a second set-up (the app drawn afresh) takes no step again and only hands over its handlers: a tap is handled once', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    push.setUp('app', { onOpened: first });
+    push.setUp('app', { onOpened: second });
+
+    expect(native.initialize).toHaveBeenCalledTimes(1);
+    expect(native.requestNotificationPermission).toHaveBeenCalledTimes(1);
+    native.emit('NotificationClicked', { notification: { notificationId: 'n3', additionalData: { type: 'Live' } }, result: {} });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('foreground notification', () => {
   it('logs the event, the notification and its additionalData, then displays the notification once', () => {
     push.setUp('app', { onOpened: jest.fn() });
@@ -122,7 +131,7 @@ describe('opened notification', () => {
     ['a "WebLink" push', { type: 'WebLink', link: 'https://example.com/page?a=1&b=2' }],
     ['a push of another type', { type: 'Poll' }],
     ['a push without additionalData', undefined],
-  ])('hands the additionalData of %s to the home screen unchanged', (_name, additionalData) => {
+  ])('hands the additionalData of %s to the app unchanged', (_name, additionalData) => {
     const onOpened = jest.fn();
     push.setUp('app', { onOpened });
 

@@ -1,55 +1,71 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import * as menuTable from '../../menu/menuTable';
 import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
-import { currentRoute, renderApp, settle } from '../../testing/renderApp';
 import { fakePlatform } from '../../testing/fakePlatform';
-import { createPush } from './index.native';
+import { expectHomeOnly, expectShown, freshPhonePush, ignoredNotifications, openedNotifications, tapPhoneNotification } from '../../testing/notifications';
+import { renderApp, settle } from '../../testing/renderApp';
 
-// The stand-in for OneSignal's native module (jest.setup.js).
-const native = NativeModules.OneSignal as Record<string, jest.Mock> & { emit(event: string, payload: unknown): void };
+const native = NativeModules.OneSignal as Record<string, jest.Mock>;
 
-// The whole app on the fake platform, except that push is the phone's: a tap on a notification goes from the
-// OneSignal click event through the home screen's routing.
-async function startApp() {
+function serve() {
   const server = installFakeServer();
   server.on('/backend/public/getAppHomeSection', { json: { AppHomeFeatures: [] } });
   server.on('/api/adsManager.json', { json: [{ isLive: true, Stream_Path: 'https://live.example/stream' }] });
   server.on('/xalt/?q=', { json: { items: [] } });
-  // This test's own fake, before the app is rendered on it.
-  fakePlatform().platform.push = createPush(fakePlatform().platform.log);
+  server.on('/backend/public/getMenu', { json: { sidemenu: [{ menu_name: 'Home', menu_action: 'home', menu_status: true }] } });
+}
+
+// The whole app on the fake platform, except that push is the phone's, in a new process: a tap goes from the
+// OneSignal click event through the app's routing.
+async function startApp() {
+  serve();
+  fakePlatform().platform.push = freshPhonePush().createPush(fakePlatform().platform.log);
   await renderApp();
   await screen.findByLabelText('Open menu');
   await settle();
 }
 
-function tapNotification(additionalData: unknown) {
-  act(() => native.emit('NotificationClicked', { notification: { notificationId: 'n1', additionalData }, result: {} }));
-}
+const opened = () => fakePlatform().recorded.logs.filter((line) => line.startsWith('OneSignal: notification opened:'));
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('a tapped notification on a phone', () => {
-  it.each([
-    [{ type: 'Live' }, 'Live', { link: 'https://live.example/stream', title: 'Live Streaming', loadData: true }],
-    [{ type: 'Post', id: '8123' }, 'Widget', { data: [`${settings.postSiteBase}/api/openPost.php?post_id=8123`], title: 'Korvex' }],
-    [{ type: 'WebLink', link: 'https://example.org/guide', title: 'Guide' }, 'Widget', { data: ['https://example.org/guide'], title: 'Guide' }],
-  ])('%p opens %s', async (additionalData, route, params) => {
+  it.each(openedNotifications)('%s opens its screen', async (_name, additionalData, shows) => {
     await startApp();
-    expect(native.initialize).toHaveBeenCalledWith(settings.oneSignalAppId);
-
-    tapNotification(additionalData);
-    await settle();
-
-    expect(currentRoute()?.name).toBe(route);
-    expect(currentRoute()?.params).toMatchObject(params);
+    expect(native.initialize.mock.calls).toEqual([[settings.oneSignalAppId]]);
+    await tapPhoneNotification(additionalData);
+    expectShown(shows);
+    expect(opened()).toHaveLength(1);
   });
 
-  it.each([[undefined], [{ type: 'Poll', id: '1' }]])('%p leaves the home screen showing', async (additionalData) => {
+  it.each(ignoredNotifications)('%s leaves the home screen showing', async (_name, additionalData) => {
     await startApp();
-    tapNotification(additionalData);
+    await tapPhoneNotification(additionalData);
+    expectHomeOnly();
+  });
+
+  it('after the root\'s "Try again" drew the app afresh, push is not set up again and a tap is handled once', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const read = jest.spyOn(menuTable, 'menuRow').mockImplementation(() => {
+      throw new Error('menu reader broke');
+    });
+    serve();
+    fakePlatform().platform.push = freshPhonePush().createPush(fakePlatform().platform.log);
+    await renderApp();
+    expect(screen.getByLabelText('Try again')).toBeTruthy();
+    read.mockRestore();
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
     await settle();
-    expect(currentRoute()?.name).toBe('Home');
+    await screen.findByLabelText('Open menu');
+    consoleError.mockRestore();
+
+    expect(native.initialize).toHaveBeenCalledTimes(1);
+    const [, post, shows] = openedNotifications[0];
+    await tapPhoneNotification(post);
+    expectShown(shows);
+    expect(opened()).toHaveLength(1);
   });
 });

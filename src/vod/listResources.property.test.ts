@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { settings } from '../common/settings';
 import { anyJson, damaged, runs } from '../testing/arbitraries';
-import { readCategoryPosts, readDailymotionList, readSectionPlaylists, readYouTubeItems } from './readers';
+import { readCategoryPosts, readDailymotionList, readSectionPlaylists, readYouTubeItems } from './listResources';
 
 const snippet = { title: 'Naat', thumbnails: { medium: { url: 'https://img/m.jpg' } }, resourceId: { videoId: 'v1' } };
 

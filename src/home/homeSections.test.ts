@@ -1,8 +1,7 @@
 import { REQUEST_TIME_LIMIT_MS } from '../common/request';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
-import { sendHomeSectionsEarly } from './homeSectionsEarly';
-import { loadHomeSections } from './homeSectionsRequest';
+import { loadHomeSections, sendHomeSectionsEarly } from './homeSections';
 
 const HOME = '/backend/public/getAppHomeSection';
 

@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface KeptFeedProps<T> {
+export interface FeedListProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactElement;
@@ -38,7 +38,7 @@ const nextFrame = (step: () => void) => (typeof requestAnimationFrame === 'funct
  * Nothing in the feed is measured for it: the scroll events carry the content's height, and on the web a measured
  * block would make the browser lay out every section drawn so far at each step.
  */
-export function KeptFeed<T>({ data, keyOf, renderItem, footer, style, testID }: KeptFeedProps<T>) {
+export function FeedList<T>({ data, keyOf, renderItem, footer, style, testID }: FeedListProps<T>) {
   const [drawn, setDrawn] = useState(() => Math.min(FIRST_SECTIONS, data.length));
   // The same element for a section at every step, so a step draws only the sections it adds.
   const sections = useMemo(

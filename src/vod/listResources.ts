@@ -1,7 +1,9 @@
-// Readers of the replies of the video-on-demand screens: they take anything, never throw, and give the rows to draw.
+// The lists the video-on-demand screens load (category posts, Dailymotion and YouTube playlists, a section's
+// programmes): each one's address beside its reader. Every value from outside the app goes through queryValue so it
+// cannot change the request; the readers take anything, never throw, and give the rows to draw.
 import { asArray, asObject, asText, member, type JsonObject } from '../common/json';
 import { settings } from '../common/settings';
-import { postPageAddress } from '../common/addresses';
+import { CONTENT_APP_ID, postPageAddress, queryValue } from '../common/addresses';
 
 export interface PostRow {
   key: string;
@@ -39,6 +41,14 @@ function objects(list: unknown): JsonObject[] {
     .filter((element): element is JsonObject => element !== undefined);
 }
 
+/** The category list request; the slug goes in lower case, taxonomy and count as they come. */
+export function categoryRequest(slug: string, tax: unknown, count: unknown): string {
+  return (
+    `${settings.categorySiteBase}/api/sports/jsonify.php?cat=${queryValue(slug.toLowerCase())}` +
+    `&tax=${queryValue(asText(tax))}&count=${queryValue(asText(count))}`
+  );
+}
+
 export function readCategoryPosts(reply: unknown): PostRow[] {
   return objects(member(reply, 'specific_post')).map((post, index) => ({
     key: `${index}:${asText(post.ID)}`,
@@ -46,6 +56,10 @@ export function readCategoryPosts(reply: unknown): PostRow[] {
     picture: textOr(post.thumbnail, settings.placeholderThumbnailUrl),
     page: postPageAddress('category', post.ID),
   }));
+}
+
+export function dailymotionPlaylistRequest(playlistId: string): string {
+  return `${settings.contentApiBase}/dailymotion/api.php?id=${queryValue(playlistId)}`;
 }
 
 export function readDailymotionList(reply: unknown): VideoRow[] {
@@ -58,6 +72,10 @@ export function readDailymotionList(reply: unknown): VideoRow[] {
 }
 
 /** An item without a snippet shows no row. */
+export function youtubePlaylistRequest(playlistId: string): string {
+  return `${settings.contentApiBase}/ytcheck.php?playlist=${queryValue(playlistId)}`;
+}
+
 export function readYouTubeItems(reply: unknown): VideoRow[] {
   return objects(member(reply, 'items'))
     .map((item) => asObject(item.snippet))
@@ -68,6 +86,10 @@ export function readYouTubeItems(reply: unknown): VideoRow[] {
       picture: textOr(member(member(snippet.thumbnails, 'medium'), 'url'), settings.vodPlaceholderImageUrl),
       record: snippet,
     }));
+}
+
+export function sectionPlaylistsRequest(sectionId: string): string {
+  return `${settings.contentApiBase}/backend/public/getPlaylistBySection?id=${queryValue(sectionId)}&app_id=${CONTENT_APP_ID}&count=100`;
 }
 
 export function readSectionPlaylists(reply: unknown): ProgramRow[] {

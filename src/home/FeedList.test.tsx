@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { FIRST_SECTIONS, KeptFeed, SECTIONS_PER_STEP } from './KeptFeed';
+import { FIRST_SECTIONS, FeedList, SECTIONS_PER_STEP } from './FeedList';
 
 const items = Array.from({ length: 20 }, (_, i) => `section ${i}`);
 
@@ -15,7 +15,7 @@ function renderFeed() {
     return <Text>{name}</Text>;
   }
   jest.useFakeTimers();
-  render(<KeptFeed data={items} keyOf={(item) => item} renderItem={(item) => <Section name={item} />} footer={<Text>end</Text>} testID="feed" />);
+  render(<FeedList data={items} keyOf={(item) => item} renderItem={(item) => <Section name={item} />} footer={<Text>end</Text>} testID="feed" />);
   const feed = screen.getByTestId('feed');
   // Each section is 100 high on a screen 400 high; the scroll event tells the content's height, the room kept below for
   // the sections not drawn yet included.
@@ -36,7 +36,7 @@ function renderFeed() {
   return { mounts, measure, scrollTo, frames };
 }
 
-describe('KeptFeed', () => {
+describe('FeedList', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the first sections, then a few more per frame while the end of the drawn ones is near, then stops', () => {

@@ -1,7 +1,6 @@
 import { fakePlatform } from '../../testing/fakePlatform';
 import { installFakeServer } from '../../testing/fakeServer';
-import { sendAdsEarly } from './adsEarly';
-import { loadAdsConfig } from './adsRequest';
+import { loadAdsConfig, sendAdsEarly } from './adsConfig';
 
 const ADS = '/api/adsManager.json';
 

@@ -1,5 +1,5 @@
 import { settings } from '../common/settings';
-import { readCategoryPosts, readDailymotionList, readSectionPlaylists, readYouTubeItems } from './readers';
+import { readCategoryPosts, readDailymotionList, readSectionPlaylists, readYouTubeItems } from './listResources';
 
 const { placeholderThumbnailUrl, vodPlaceholderImageUrl, categorySiteBase } = settings;
 
