@@ -24,7 +24,8 @@ export function usePushOwner(platform: Platform, adsConfig: AdsConfig | undefine
   useEffect(() => {
     platform.push.setUp(settings.oneSignalAppId, {
       onOpened: (additionalData) => {
-        platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
+        // A release device's log is readable by other tools, and the payload names what the user opened.
+        if (__DEV__) platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
         const link = notificationLink(additionalData, config.current);
         // It may be opened over Live or a full-screen video: the screen it leads to is drawn upright.
         if (link) void platform.orientation.lockPortrait();

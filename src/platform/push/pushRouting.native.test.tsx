@@ -41,6 +41,21 @@ describe('a tapped notification on a phone', () => {
     expect(opened()).toHaveLength(1);
   });
 
+  it('in a release build opens its screen without writing the payload to the log', async () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    const dev = global.__DEV__;
+    await startApp();
+    global.__DEV__ = false;
+    try {
+      const [, post, shows] = openedNotifications[0];
+      await tapPhoneNotification(post);
+      expectShown(shows);
+      expect(opened()).toEqual([]);
+    } finally {
+      global.__DEV__ = dev;
+    }
+  });
+
   it.each(ignoredNotifications)('%s leaves the home screen showing', async (_name, additionalData) => {
     await startApp();
     await tapPhoneNotification(additionalData);
