@@ -44,11 +44,31 @@ function buildEnv(extra = {}) {
   return { ...env, ...extra };
 }
 
+// The template is fetched once, with a few tries, and every prebuild reads the local file: a moment's lookup failure
+// on a loaded machine (EAI_AGAIN) must not fail one of the many prebuilds.
+let templateFile;
+function template() {
+  if (templateFile) return templateFile;
+  const dir = mkdtempSync(join(tmpdir(), 'morvalenda-template-'));
+  let last;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    if (attempt > 0) spawnSync('sleep', [String(2 * attempt)]);
+    last = spawnSync('npm', ['pack', TEMPLATE, '--pack-destination', dir, '--silent'], {
+      env: { ...process.env, npm_config_prefer_offline: 'true' },
+      encoding: 'utf8',
+      timeout: 120_000,
+    });
+    const name = last.stdout?.trim().split('\n').at(-1);
+    if (last.status === 0 && name) return (templateFile = join(dir, name));
+  }
+  throw new Error(`npm pack ${TEMPLATE} failed (${last.status ?? last.signal}):\n${last.stdout}\n${last.stderr}`);
+}
+
 function runPrebuild(project, platform, extraEnv) {
   return spawnSync(
     'npx',
     // --clean: each run starts from the template, so nothing of an earlier run's settings is left in the projects.
-    ['expo', 'prebuild', '--clean', '--platform', platform, '--no-install', '--template', TEMPLATE],
+    ['expo', 'prebuild', '--clean', '--platform', platform, '--no-install', '--template', template()],
     { cwd: project, env: buildEnv(extraEnv), encoding: 'utf8', timeout: 120_000 },
   );
 }
@@ -332,5 +352,6 @@ try {
   const copies = [project, ...exports.flatMap((e) => [e.project, e.cache])];
   if (process.env.KEEP_PREBUILD) console.error(`generated projects kept in ${copies.join(', ')}`);
   else for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+  if (templateFile) rmSync(dirname(templateFile), { recursive: true, force: true });
 }
 process.exit(failed > 0 ? 1 : 0);
