@@ -34,7 +34,7 @@ function copyProject(to) {
 
 // The build settings of this shell must not change what is checked: the defaults are, unless a check gives its own.
 function buildEnv(extra = {}) {
-  const env = { ...process.env, CI: '1', npm_config_prefer_offline: 'true' };
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', npm_config_prefer_offline: 'true' };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('EAS_') || name === 'APP_VARIANT') delete env[name];
   }
