@@ -8,7 +8,8 @@ import { createReplyGroups } from './replyGroups';
 export interface LoadOnFocusOptions {
   /** A change while focused runs the load again (the address of a list screen). */
   key?: string;
-  /** Stop loading once a load is over (a document fetched once per visit of the screen). */
+  /** Stop loading once a load has done its work (a document fetched once while the screen lives); a load that
+   * resolves to `false` failed, and the next gain of focus tries again. */
   once?: boolean;
 }
 
@@ -17,7 +18,7 @@ export interface LoadOnFocusOptions {
  * true from the start and belongs to the latest load: it ends when what that load waits for is over (its promise
  * settles, or at once when it returns nothing), and an earlier load ending leaves it alone.
  */
-export function useLoadOnFocus(load: () => Promise<void> | void, { key, once = false }: LoadOnFocusOptions = {}) {
+export function useLoadOnFocus(load: () => Promise<boolean | void> | void, { key, once = false }: LoadOnFocusOptions = {}) {
   const [busy, setBusy] = useState(true);
   const latestLoad = useRef(load);
   const runs = useRef(0);
@@ -31,15 +32,15 @@ export function useLoadOnFocus(load: () => Promise<void> | void, { key, once = f
     useCallback(() => {
       if (once && over.current) return;
       const run = ++runs.current;
-      const end = () => {
-        over.current = true;
+      const end = (done?: boolean | void) => {
+        if (done !== false) over.current = true;
         if (run === runs.current) setBusy(false);
       };
       const waiting = latestLoad.current();
       if (waiting) {
         setBusy(true);
         void waiting.then(end);
-      } else end();
+      } else end(true);
       // `key` names what is loaded: a new one is a new load.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [key, once]),
@@ -71,6 +72,7 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, progr
   const [value, setValue] = useState<T>(empty);
   const [groups] = useState(createReplyGroups);
   const [received, setReceived] = useState<Received>();
+  const shown = useRef(false);
   // The request whose progress is shown: an ended one's figure goes with it.
   const reporting = useRef<object>(undefined);
   const latest = useRef({ read, empty, onLoad, onFailure });
@@ -78,7 +80,7 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, progr
     latest.current = { read, empty, onLoad, onFailure };
   });
 
-  const load = useCallback((): Promise<void> | void => {
+  const load = useCallback((): Promise<boolean> | void => {
     latest.current.onLoad?.();
     if (address === undefined) {
       groups.askForNothing();
@@ -96,10 +98,14 @@ export function useFocusLoad<T>({ address, read, empty, onLoad, onFailure, progr
     void fetchJson(log, address, undefined, onProgress).then((result) => {
       if (reporting.current === request) setReceived(undefined);
       const { apply, alert } = groups.end(ticket, result.ok);
-      if (apply && result.ok) setValue(latest.current.read(result.value));
+      if (apply && result.ok) {
+        shown.current = true;
+        setValue(latest.current.read(result.value));
+      }
       if (alert) latest.current.onFailure?.();
     });
-    return new Promise((resolve) => groups.onceOver(ticket, resolve));
+    // Done when a good reply is shown; after a failure the next showing asks again.
+    return new Promise<void>((resolve) => groups.onceOver(ticket, resolve)).then(() => shown.current);
   }, [address, groups, log, progress]);
 
   const { busy: loading } = useLoadOnFocus(load, { key: address, once });

@@ -98,19 +98,25 @@ describe('Surah index and reader', () => {
     expect(screen.queryAllByTestId('verse-card')).toHaveLength(0);
   });
 
-  it('a failed index request alerts once, leaves the banner alone and is not tried again', async () => {
+  it('a failed index request alerts once and leaves the banner alone; the next showing asks again, and a list once shown is kept', async () => {
     const server = installFakeServer();
     // The home screen's prayer card answers, so any alert is the index's.
     server.on('/xalt/?q=', { json: { items: [] } });
     server.on(SURAHS, { text: '<html>down</html>' });
     await openIndex();
-    await navigateTo('Home');
-    await openIndex();
     expect(screen.getByText('All Quraan Surah')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.queryAllByTestId('surah-row')).toHaveLength(0);
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
-    expect(server.requestsTo(SURAHS)).toHaveLength(1);
+
+    server.on(SURAHS, { json: document });
+    await navigateTo('Home');
+    await openIndex();
+    expect(await screen.findAllByTestId('surah-row')).toHaveLength(4);
+    await navigateTo('Home');
+    await openIndex();
+    expect(server.requestsTo(SURAHS)).toHaveLength(2);
+    expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
   });
 
   type Answer = 'good' | 'fail' | 'hang';
@@ -145,10 +151,10 @@ describe('Surah index and reader', () => {
       expect(screen.queryAllByTestId('surah-row')).toHaveLength(expected.rows);
       expect(screen.queryByText('Loading') !== null).toBe(expected.loading);
       expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(expected.alerts);
-      // Once a reply came good, or all failed, the index is not asked for again.
+      // Once a reply came good the index is not asked for again; while none has, the next showing asks.
       await navigateTo('Home');
       await openIndex();
-      expect(server.requestsTo(SURAHS)).toHaveLength(expected.loading ? 3 : 2);
+      expect(server.requestsTo(SURAHS)).toHaveLength(expected.rows > 0 ? 2 : 3);
     },
   );
 
