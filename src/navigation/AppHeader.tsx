@@ -56,8 +56,13 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             <MaterialIcons name="menu" size={24} color="#ffffff" />
           </Pressable>
         ) : null}
-        {/* Home has no title: an empty heading would be announced as one. The text still takes the bar's middle. */}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
+        {/* The screen's one top heading; without a title (Home) it is named after the channel, not announced empty. */}
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          accessibilityLabel={title ? undefined : settings.drawerTitle}
+        >
           {title ?? ''}
         </Text>
         {liveLink ? (

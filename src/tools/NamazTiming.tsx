@@ -7,6 +7,8 @@ import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
 import { useFocusTask } from '../common/useFocusLoad';
 import { FontAwesome5 } from '../common/icons';
+import { useMouseRow } from '../common/mouseRow';
+import { sectionHeading } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { readUserCity } from '../common/prayer/cityStore';
@@ -57,9 +59,11 @@ export function NamazTiming() {
       <ScrollView style={styles.area} contentContainerStyle={[styles.areaContent, listEnd]}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} />
+            <View aria-hidden>
+              <FontAwesome5 name="pray" size={30} color={colors.toolBrown} />
+            </View>
             <View style={styles.titles}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...sectionHeading}>
                 Prayer Timings
               </Text>
               <Text style={styles.subtitle}>{`Selected City - ${city}`}</Text>
@@ -92,11 +96,13 @@ export function NamazTiming() {
 }
 
 function DayBlock({ day }: { day: PrayerDay }) {
+  const rowRef = useMouseRow();
   return (
     <View style={styles.day} testID="prayer-day">
       <Text style={styles.dateLine}>{`Namaz Timing of ${dataFormat(day.date_for)}`}</Text>
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
       <ScrollView
+        ref={rowRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}

@@ -9,6 +9,7 @@ import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { useFocusLoad } from '../common/useFocusLoad';
+import { sectionHeading } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { usePreloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
@@ -69,7 +70,7 @@ function IndexBanner() {
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.bannerText} accessibilityRole="header">
+        <Text style={styles.bannerText} {...sectionHeading}>
           All Quraan Surah
         </Text>
       </View>
@@ -93,7 +94,9 @@ function SurahRow({ row, onPress }: { row: SurahIndexRow; onPress: (row: SurahIn
         <Text style={styles.title}>{row.title}</Text>
         {row.subtitle ? <Text style={styles.subtitle}>{row.subtitle}</Text> : null}
       </View>
-      <MaterialIcons name="chevron-right" size={40} color={colors.toolBrown} />
+      <View aria-hidden>
+        <MaterialIcons name="chevron-right" size={40} color={colors.toolBrown} />
+      </View>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useMouseRow } from '../../common/mouseRow';
 import { useAdsConfig } from '../../common/ads/AdsConfigContext';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
@@ -11,6 +12,7 @@ import { useFeedNavigation } from '../useFeedNavigation';
 /** The programme posters of a VOD section; the common header above it belongs to the section. */
 export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'sectionVod' }> }) {
   const { open } = useFeedNavigation();
+  const rowRef = useMouseRow();
   const apiDomain = useAdsConfig()?.ApiDomain;
   const renderItem = useCallback(
     ({ item }: { item: ProgrammePoster }) => (
@@ -30,6 +32,7 @@ export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 's
   );
   return (
     <FlatList
+      ref={rowRef}
       horizontal
       data={block.posters}
       keyExtractor={(_, i) => `${i}`}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '../../common/icons';
+import { useMouseRow } from '../../common/mouseRow';
 import { colors } from '../../common/theme';
 import { homeDateLine } from '../../common/prayer/prayerDates';
 import { prayerTiles } from '../../common/prayer/prayerDayList';
@@ -11,6 +12,7 @@ import { usePrayerCardState } from '../PrayerCardContext';
 export function PrayerCard() {
   const { city, times, showModal } = usePrayerCardState();
   const day = times?.items[0];
+  const rowRef = useMouseRow();
   return (
     <View style={styles.card} testID="prayer-card">
       <View style={styles.dateRow}>
@@ -23,6 +25,7 @@ export function PrayerCard() {
       </View>
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
       <ScrollView
+        ref={rowRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}

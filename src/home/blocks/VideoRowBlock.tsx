@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMouseRow } from '../../common/mouseRow';
 import { playlistViewAllLink, videoCardLink } from '../feedLinks';
 import type { VideoCard } from '../feedItems';
 import type { HomeBlock } from '../sections';
@@ -10,6 +11,7 @@ import { SectionHeader } from './SectionHeader';
 /** A Dailymotion or YouTube playlist row: a heading with "View All" and a sideways row of video cards. */
 export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'playlist' }> }) {
   const { open } = useFeedNavigation();
+  const rowRef = useMouseRow();
   const pictureHeight = block.source === 'dm' ? 140 : 160;
   const renderItem = useCallback(
     ({ item }: { item: VideoCard }) => (
@@ -33,6 +35,7 @@ export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'pl
     <View>
       <SectionHeader title={block.title} onViewAll={() => open(playlistViewAllLink(block))} />
       <FlatList
+        ref={rowRef}
         horizontal
         data={block.cards}
         keyExtractor={(card) => card.key}
