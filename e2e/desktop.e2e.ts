@@ -50,4 +50,112 @@ test.describe('a desktop window', () => {
     await expect(frame).toBeVisible();
     expect((await box(frame)).width).toBe(COLUMN);
   });
+
+  test('the city dialog keeps to the column', async ({ page }) => {
+    await page.goto('/NamazTiming');
+    await page.getByRole('button', { name: 'Choose city' }).click();
+    const heading = page.getByText('Select Your City');
+    await expect(heading).toBeVisible();
+    const panel = heading.locator('..');
+    await expectInColumn(page, panel);
+    expect((await box(panel)).width).toBeGreaterThan(COLUMN / 2);
+  });
 });
+
+test.describe('rows and a mouse', () => {
+  const offset = (row: Locator) => row.evaluate((e) => e.scrollLeft);
+
+  const rows: [string, string, (page: Page) => Promise<Locator>][] = [
+    ['programme posters', '/', async (page) => {
+      const card = page.getByTestId('poster-card').first();
+      await scrollFeedTo(page, card);
+      return card;
+    }],
+    ['videos', '/', async (page) => {
+      const card = page.getByTestId('dm-video-card').first();
+      await scrollFeedTo(page, card);
+      return card;
+    }],
+  ];
+
+  for (const [name, address, find] of rows) {
+    test(`a vertical wheel over the ${name} moves them sideways to the last card`, async ({ page }) => {
+      await page.goto(address);
+      const card = await find(page);
+      const row = await scrollerOf(card);
+      const cards = row.locator(`[data-testid="${await card.getAttribute('data-testid')}"]`);
+      const b = await box(card);
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(() => offset(row)).toBeGreaterThan(100);
+      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 300);
+      await expect(cards.last()).toBeInViewport({ ratio: 1 });
+    });
+
+    test(`dragging the ${name} with the mouse moves them, and the release opens nothing`, async ({ page }) => {
+      await page.goto(address);
+      const card = await find(page);
+      const row = await scrollerOf(card);
+      const b = await box(card);
+      await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width - 110, b.y + b.height / 2, { steps: 8 });
+      await page.mouse.move(b.x + b.width - 210, b.y + b.height / 2, { steps: 8 });
+      await page.mouse.up();
+      expect(await offset(row)).toBeGreaterThanOrEqual(190);
+      await expect(page).toHaveURL(/\/$/);
+      // A plain click still opens the card.
+      await row.getByRole('button').nth(2).click();
+      await expect(page).not.toHaveURL(/\/$/);
+    });
+  }
+
+  test('all six prayer times show without scrolling, on the home card and the prayer timings', async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('prayer-card');
+    await expect(card.getByLabel(/^Isha \d/)).toBeInViewport({ ratio: 1 });
+    await expect(card.getByLabel(/^Fajr \d/)).toBeInViewport({ ratio: 1 });
+    await page.goto('/NamazTiming');
+    const day = page.getByTestId('prayer-day').first();
+    for (const label of ['Fajr', 'Shurooq', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
+      await expect(day.getByTestId('prayer-tile').filter({ hasText: label })).toBeInViewport({ ratio: 1 });
+    }
+  });
+
+  test('a wheel over the prayer times of a narrow window moves them to Isha', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/NamazTiming');
+    const day = page.getByTestId('prayer-day').first();
+    const isha = day.getByTestId('prayer-tile').filter({ hasText: 'Isha' });
+    await expect(day.getByTestId('prayer-tile').first()).toBeVisible();
+    const b = await box(day.getByTestId('prayer-tile').first());
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
+    await expect(isha).toBeInViewport({ ratio: 1 });
+  });
+});
+
+/** Scrolls the home feed, which draws its sections as they come near, until the target is drawn and in view. */
+async function scrollFeedTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && !(await target.count()); i++) {
+    await page.getByTestId('home-feed').evaluate((feed) => feed.scrollBy(0, 600));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** The scrolling row that holds a card. */
+async function scrollerOf(card: Locator): Promise<Locator> {
+  const handle = await card.evaluateHandle((e) => {
+    for (let at = e.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (/(auto|scroll)/.test(style.overflowX) && at.scrollWidth > at.clientWidth) {
+        at.setAttribute('data-row-under-test', '');
+        return at;
+      }
+    }
+    throw new Error('no row');
+  });
+  await handle.dispose();
+  return card.page().locator('[data-row-under-test]');
+}

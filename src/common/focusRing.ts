@@ -17,7 +17,7 @@ iframe[data-holds-focus] { outline: 3px solid #ffffff; outline-offset: -3px; }
 // browser's least move.
 function showWhole(event: FocusEvent) {
   const target = event.target;
-  if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
+  if (!(target instanceof HTMLElement) || !(target instanceof HTMLIFrameElement || target.matches(':focus-visible'))) return;
   target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
@@ -41,6 +41,9 @@ if (typeof document !== 'undefined') {
     if (watching) requestAnimationFrame(mark);
   };
   window.addEventListener('blur', () => {
+    // Tab into an embedded page tells this document nothing but the window's blur.
+    const holder = document.activeElement;
+    if (holder instanceof HTMLIFrameElement) holder.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     watching = true;
     requestAnimationFrame(mark);
   });

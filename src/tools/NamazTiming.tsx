@@ -14,6 +14,7 @@ import { CityDialog } from '../common/prayer/CityDialog';
 import { readUserCity } from '../common/prayer/cityStore';
 import { dataFormat } from '../common/prayer/prayerDates';
 import { prayerTiles, type PrayerDay } from '../common/prayer/prayerDayList';
+import { usePrayerTileWidth } from '../common/prayer/prayerTileRow';
 import { usePrayerTimes } from '../common/prayer/usePrayerTimes';
 import { usePlatform } from '../platform';
 
@@ -97,12 +98,14 @@ export function NamazTiming() {
 
 function DayBlock({ day }: { day: PrayerDay }) {
   const rowRef = useMouseRow();
+  const { tileWidth, onLayout } = usePrayerTileWidth(TILE_GAP, 0);
   return (
     <View style={styles.day} testID="prayer-day">
       <Text style={styles.dateLine}>{`Namaz Timing of ${dataFormat(day.date_for)}`}</Text>
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
       <ScrollView
         ref={rowRef}
+        onLayout={onLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
@@ -111,7 +114,7 @@ function DayBlock({ day }: { day: PrayerDay }) {
         accessibilityLabel={`Prayer times of ${dataFormat(day.date_for)}`}
       >
         {prayerTiles.map(([label, key]) => (
-          <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={styles.tile} testID="prayer-tile">
+          <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={[styles.tile, { minWidth: tileWidth }]} testID="prayer-tile">
             <Text style={styles.tileLabel}>{label}</Text>
             <Text style={styles.tileTime}>{day[key]}</Text>
           </LinearGradient>
@@ -120,6 +123,8 @@ function DayBlock({ day }: { day: PrayerDay }) {
     </View>
   );
 }
+
+const TILE_GAP = 8;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fdf8ec' },
@@ -146,8 +151,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f6ead2' },
   day: { marginTop: 12 },
   dateLine: { fontSize: 16, fontWeight: '300', color: colors.toolGold, marginBottom: 8 },
-  tiles: { gap: 8, paddingRight: 4 },
-  tile: { width: 100, minHeight: 76, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexGrow: 1, gap: TILE_GAP },
+  tile: { flexGrow: 1, minHeight: 76, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { color: '#ffffff', fontSize: 18, fontWeight: '900' },
   tileTime: { color: '#ffffff', fontSize: 15, marginTop: 4, textAlign: 'center' },
   changing: { marginTop: 16 },

@@ -6,6 +6,7 @@ import { useMouseRow } from '../../common/mouseRow';
 import { colors } from '../../common/theme';
 import { homeDateLine } from '../../common/prayer/prayerDates';
 import { prayerTiles } from '../../common/prayer/prayerDayList';
+import { usePrayerTileWidth } from '../../common/prayer/prayerTileRow';
 import { usePrayerCardState } from '../PrayerCardContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
@@ -13,6 +14,7 @@ export function PrayerCard() {
   const { city, times, showModal } = usePrayerCardState();
   const day = times?.items[0];
   const rowRef = useMouseRow();
+  const { tileWidth, onLayout } = usePrayerTileWidth(TILE_GAP, ROW_INSET * 2);
   return (
     <View style={styles.card} testID="prayer-card">
       <View style={styles.dateRow}>
@@ -26,6 +28,7 @@ export function PrayerCard() {
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
       <ScrollView
         ref={rowRef}
+        onLayout={onLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
@@ -35,7 +38,7 @@ export function PrayerCard() {
         accessibilityLabel="Prayer times"
       >
         {prayerTiles.map(([label, field]) => (
-          <LinearGradient key={field} colors={['#651246', '#b41661']} style={styles.tile}>
+          <LinearGradient key={field} colors={['#651246', '#b41661']} style={[styles.tile, { minWidth: tileWidth }]}>
             <View accessible accessibilityLabel={`${label} ${day?.[field] ?? ''}`.trim()}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.time}>{day?.[field] ?? ''}</Text>
@@ -47,20 +50,22 @@ export function PrayerCard() {
   );
 }
 
+const TILE_GAP = 10;
+const ROW_INSET = 15;
+
 const styles = StyleSheet.create({
   card: { marginTop: 14, alignItems: 'center' },
   dateRow: { width: '90%', flexDirection: 'row', alignItems: 'center' },
   dateLine: { flex: 1, fontSize: 16, fontWeight: '300', color: '#651246' },
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { alignSelf: 'stretch' },
-  tiles: { paddingHorizontal: 15, paddingVertical: 8 },
+  tiles: { flexGrow: 1, paddingHorizontal: ROW_INSET, paddingVertical: 8, gap: TILE_GAP },
   tile: {
-    width: 100,
+    flexGrow: 1,
     borderRadius: 10,
     elevation: 5,
-    marginRight: 10,
     paddingVertical: 14,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     alignItems: 'center',
   },
   label: { color: '#ffffff', fontWeight: '900', fontSize: 18, textAlign: 'center' },
