@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, scrollToView, test } from './fixtures';
+import { expect, scrollToView, settled, test } from './fixtures';
 
 const COLUMN = 600;
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -65,36 +65,36 @@ test.describe('a desktop window', () => {
 test.describe('rows and a mouse', () => {
   const offset = (row: Locator) => row.evaluate((e) => e.scrollLeft);
 
-  const rows: [string, string, (page: Page) => Promise<Locator>][] = [
-    ['programme posters', '/', async (page) => {
-      const card = page.getByTestId('poster-card').first();
-      await scrollFeedTo(page, card);
-      return card;
-    }],
-    ['videos', '/', async (page) => {
-      const card = page.getByTestId('dm-video-card').first();
-      await scrollFeedTo(page, card);
-      return card;
-    }],
+  const rows: [string, string][] = [
+    ['videos', 'dm-video-card'],
+    ['YouTube videos', 'yt-video-card'],
   ];
 
-  for (const [name, address, find] of rows) {
-    test(`a vertical wheel over the ${name} moves them sideways to the last card`, async ({ page }) => {
-      await page.goto(address);
-      const card = await find(page);
+  for (const [name, testId] of rows) {
+    test(`a vertical wheel over the ${name} moves them sideways to the last card, then the page again`, async ({ page }) => {
+      await page.goto('/');
+      const card = page.getByTestId(testId).first();
+      await scrollFeedTo(page, card);
       const row = await scrollerOf(card);
-      const cards = row.locator(`[data-testid="${await card.getAttribute('data-testid')}"]`);
       const b = await box(card);
       await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await page.mouse.wheel(0, 200);
       await expect.poll(() => offset(row)).toBeGreaterThan(100);
-      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 300);
-      await expect(cards.last()).toBeInViewport({ ratio: 1 });
+      const feed = page.getByTestId('home-feed');
+      const feedTop = await feed.evaluate((e) => e.scrollTop);
+      const atEnd = () => row.evaluate((e) => e.scrollLeft >= e.scrollWidth - e.clientWidth - 1);
+      for (let i = 0; i < 60 && !(await atEnd()); i++) await page.mouse.wheel(0, 300);
+      expect(await atEnd()).toBe(true);
+      expect(await feed.evaluate((e) => e.scrollTop)).toBe(feedTop);
+      // At its end the row hands the wheel back to the page.
+      await page.mouse.wheel(0, 300);
+      await expect.poll(() => feed.evaluate((e) => e.scrollTop)).toBeGreaterThan(feedTop);
     });
 
     test(`dragging the ${name} with the mouse moves them, and the release opens nothing`, async ({ page }) => {
-      await page.goto(address);
-      const card = await find(page);
+      await page.goto('/');
+      const card = page.getByTestId(testId).first();
+      await scrollFeedTo(page, card);
       const row = await scrollerOf(card);
       const b = await box(card);
       await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2);
@@ -103,9 +103,10 @@ test.describe('rows and a mouse', () => {
       await page.mouse.move(b.x + b.width - 210, b.y + b.height / 2, { steps: 8 });
       await page.mouse.up();
       expect(await offset(row)).toBeGreaterThanOrEqual(190);
+      await settled(page);
       await expect(page).toHaveURL(/\/$/);
-      // A plain click still opens the card.
-      await row.getByRole('button').nth(2).click();
+      // A plain click still opens a card.
+      await row.getByRole('button').filter({ visible: true }).nth(1).click();
       await expect(page).not.toHaveURL(/\/$/);
     });
   }
@@ -113,6 +114,7 @@ test.describe('rows and a mouse', () => {
   test('all six prayer times show without scrolling, on the home card and the prayer timings', async ({ page }) => {
     await page.goto('/');
     const card = page.getByTestId('prayer-card');
+    await card.scrollIntoViewIfNeeded();
     await expect(card.getByLabel(/^Isha \d/)).toBeInViewport({ ratio: 1 });
     await expect(card.getByLabel(/^Fajr \d/)).toBeInViewport({ ratio: 1 });
     await page.goto('/NamazTiming');

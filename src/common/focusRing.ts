@@ -32,18 +32,21 @@ if (typeof document !== 'undefined') {
   // iframe:focus), and Tab may move it on to the next frame without a word to us: while the window is without focus,
   // each frame draws whether it holds it.
   let watching = false;
+  let shownHolder: Element | null = null;
   const mark = () => {
     const holder = document.activeElement;
     document.querySelectorAll('iframe').forEach((frame) => {
       if (frame === holder && watching) frame.setAttribute('data-holds-focus', '');
       else frame.removeAttribute('data-holds-focus');
     });
+    // A frame that has just taken the focus comes whole into view, as a control does.
+    if (watching && holder !== shownHolder && holder instanceof HTMLIFrameElement) {
+      holder.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    }
+    shownHolder = watching ? holder : null;
     if (watching) requestAnimationFrame(mark);
   };
   window.addEventListener('blur', () => {
-    // Tab into an embedded page tells this document nothing but the window's blur.
-    const holder = document.activeElement;
-    if (holder instanceof HTMLIFrameElement) holder.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     watching = true;
     requestAnimationFrame(mark);
   });
