@@ -55,7 +55,7 @@ export function Live() {
         accessibilityLabel="Go back"
         onPress={goBack}
       >
-        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" />
+        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" aria-hidden />
       </Pressable>
     </View>
   );

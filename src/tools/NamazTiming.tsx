@@ -60,9 +60,7 @@ export function NamazTiming() {
       <ScrollView style={styles.area} contentContainerStyle={[styles.areaContent, listEnd]}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <View aria-hidden>
-              <FontAwesome5 name="pray" size={30} color={colors.toolBrown} />
-            </View>
+            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} aria-hidden />
             <View style={styles.titles}>
               <Text style={styles.title} {...sectionHeading}>
                 Prayer Timings
@@ -76,7 +74,7 @@ export function NamazTiming() {
               hitSlop={8}
               style={({ pressed }) => [styles.cog, pressed && styles.pressed]}
             >
-              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} />
+              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} aria-hidden />
             </Pressable>
           </View>
           {loading ? null : (shown.times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}

@@ -22,7 +22,7 @@ export function PrayerCard() {
           {day ? homeDateLine(day.date_for, city) : city}
         </Text>
         <Pressable onPress={showModal} style={styles.gear} accessibilityRole="button" accessibilityLabel="Choose city">
-          <FontAwesome5 name="cog" size={20} color={colors.brand} />
+          <FontAwesome5 name="cog" size={20} color={colors.brand} aria-hidden />
         </Pressable>
       </View>
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
