@@ -161,3 +161,15 @@ async function scrollerOf(card: Locator): Promise<Locator> {
   await handle.dispose();
   return card.page().locator('[data-row-under-test]');
 }
+
+test.describe('a tablet in a browser', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, hasTouch: true, isMobile: true });
+
+  test('gets the same column as a desktop', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeAttached();
+    const column = await box(page.getByTestId('app-column'));
+    expect(column.width).toBe(COLUMN);
+    expect(column.x).toBe((820 - COLUMN) / 2);
+  });
+});
