@@ -116,10 +116,7 @@ const sizes = [
 test.describe('axe on every screen', () => {
   for (const size of sizes) {
     for (const [name, open] of screens) {
-      // The drawer library hides the screen behind the open menu from screen readers but leaves its controls
-      // focusable, which axe reports on a desktop window.
-      const known = name === 'drawer open' && size.width > 600;
-      (known ? test.fixme : test)(`${name} at ${size.width}×${size.height}: no serious or critical finding but the design's colours`, async ({ page }) => {
+      test(`${name} at ${size.width}×${size.height}: no serious or critical finding but the design's colours`, async ({ page }) => {
         await page.setViewportSize(size);
         await open(page);
         // Icons and pictures arrive after the content: check what the user ends up seeing.
