@@ -34,7 +34,8 @@ test.describe('home feed kept while shown', () => {
 
     // A carousel away from the screen waits: this one is brought into view to advance.
     const carousel = page.getByTestId('home-carousel').first();
-    await carousel.scrollIntoViewIfNeeded();
+    // The first card drawn at once is replaced by the moving carousel: scrolling to the one it replaced fails.
+    await expect(async () => carousel.scrollIntoViewIfNeeded({ timeout: 2_000 })).toPass({ timeout: 10_000 });
     await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 9000 });
     await carousel.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
