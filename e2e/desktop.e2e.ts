@@ -143,7 +143,16 @@ async function scrollFeedTo(page: Page, target: Locator) {
     await page.getByTestId('home-feed').evaluate((feed) => feed.scrollBy(0, 600));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   }
+  // Sections still arriving move what is drawn: wait until the replies are in and the target keeps its place.
+  await settled(page);
   await target.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await target.boundingBox());
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return before === JSON.stringify(await target.boundingBox());
+    })
+    .toBe(true);
 }
 
 /** The scrolling row that holds a card. */
