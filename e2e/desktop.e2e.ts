@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, scrollToView, test } from './fixtures';
+import { expect, scrollToView, settled, test } from './fixtures';
 
 const COLUMN = 600;
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -49,5 +49,136 @@ test.describe('a desktop window', () => {
     const frame = page.getByTestId('qibla-page').locator('iframe');
     await expect(frame).toBeVisible();
     expect((await box(frame)).width).toBe(COLUMN);
+  });
+
+  test('the city dialog keeps to the column', async ({ page }) => {
+    await page.goto('/NamazTiming');
+    await page.getByRole('button', { name: 'Choose city' }).click();
+    const heading = page.getByText('Select Your City');
+    await expect(heading).toBeVisible();
+    const panel = heading.locator('..');
+    await expectInColumn(page, panel);
+    expect((await box(panel)).width).toBeGreaterThan(COLUMN / 2);
+  });
+});
+
+test.describe('rows and a mouse', () => {
+  const offset = (row: Locator) => row.evaluate((e) => e.scrollLeft);
+
+  const rows: [string, string][] = [
+    ['videos', 'dm-video-card'],
+    ['YouTube videos', 'yt-video-card'],
+  ];
+
+  for (const [name, testId] of rows) {
+    test(`a vertical wheel over the ${name} moves them sideways to the last card, then the page again`, async ({ page }) => {
+      await page.goto('/');
+      const card = page.getByTestId(testId).first();
+      await scrollFeedTo(page, card);
+      const row = await scrollerOf(card);
+      const b = await box(card);
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(() => offset(row)).toBeGreaterThan(100);
+      const feed = page.getByTestId('home-feed');
+      const feedTop = await feed.evaluate((e) => e.scrollTop);
+      const atEnd = () => row.evaluate((e) => e.scrollLeft >= e.scrollWidth - e.clientWidth - 1);
+      for (let i = 0; i < 60 && !(await atEnd()); i++) await page.mouse.wheel(0, 300);
+      expect(await atEnd()).toBe(true);
+      expect(await feed.evaluate((e) => e.scrollTop)).toBe(feedTop);
+      // At its end the row hands the wheel back to the page.
+      await page.mouse.wheel(0, 300);
+      await expect.poll(() => feed.evaluate((e) => e.scrollTop)).toBeGreaterThan(feedTop);
+    });
+
+    test(`dragging the ${name} with the mouse moves them, and the release opens nothing`, async ({ page }) => {
+      await page.goto('/');
+      const card = page.getByTestId(testId).first();
+      await scrollFeedTo(page, card);
+      const row = await scrollerOf(card);
+      const b = await box(card);
+      await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width - 110, b.y + b.height / 2, { steps: 8 });
+      await page.mouse.move(b.x + b.width - 210, b.y + b.height / 2, { steps: 8 });
+      await page.mouse.up();
+      expect(await offset(row)).toBeGreaterThanOrEqual(190);
+      await settled(page);
+      await expect(page).toHaveURL(/\/$/);
+      // A plain click still opens a card.
+      await row.getByRole('button').filter({ visible: true }).nth(1).click();
+      await expect(page).not.toHaveURL(/\/$/);
+    });
+  }
+
+  test('all six prayer times show without scrolling, on the home card and the prayer timings', async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('prayer-card');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByLabel(/^Isha \d/)).toBeInViewport({ ratio: 1 });
+    await expect(card.getByLabel(/^Fajr \d/)).toBeInViewport({ ratio: 1 });
+    await page.goto('/NamazTiming');
+    const day = page.getByTestId('prayer-day').first();
+    for (const label of ['Fajr', 'Shurooq', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
+      await expect(day.getByTestId('prayer-tile').filter({ hasText: label })).toBeInViewport({ ratio: 1 });
+    }
+  });
+
+  test('a wheel over the prayer times of a narrow window moves them to Isha', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/NamazTiming');
+    const day = page.getByTestId('prayer-day').first();
+    const isha = day.getByTestId('prayer-tile').filter({ hasText: 'Isha' });
+    await expect(day.getByTestId('prayer-tile').first()).toBeVisible();
+    const b = await box(day.getByTestId('prayer-tile').first());
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 120);
+    await expect(isha).toBeInViewport({ ratio: 1 });
+  });
+});
+
+/** Scrolls the home feed, which draws its sections as they come near, until the target is drawn and in view. */
+async function scrollFeedTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && !(await target.count()); i++) {
+    await page.getByTestId('home-feed').evaluate((feed) => feed.scrollBy(0, 600));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  // Sections still arriving move what is drawn: wait until the replies are in and the target keeps its place.
+  await settled(page);
+  await target.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await target.boundingBox());
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return before === JSON.stringify(await target.boundingBox());
+    })
+    .toBe(true);
+}
+
+/** The scrolling row that holds a card. */
+async function scrollerOf(card: Locator): Promise<Locator> {
+  const handle = await card.evaluateHandle((e) => {
+    for (let at = e.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (/(auto|scroll)/.test(style.overflowX) && at.scrollWidth > at.clientWidth) {
+        at.setAttribute('data-row-under-test', '');
+        return at;
+      }
+    }
+    throw new Error('no row');
+  });
+  await handle.dispose();
+  return card.page().locator('[data-row-under-test]');
+}
+
+test.describe('a tablet in a browser', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, hasTouch: true, isMobile: true });
+
+  test('gets the same column as a desktop', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeAttached();
+    const column = await box(page.getByTestId('app-column'));
+    expect(column.width).toBe(COLUMN);
+    expect(column.x).toBe((820 - COLUMN) / 2);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { ringContrast } from './ring';
 
 interface Stop {
   name: string;
@@ -52,6 +53,14 @@ async function tabTo(page: Page, name: string | RegExp) {
     if (stop && (typeof name === 'string' ? stop.name === name : name.test(stop.name))) return;
   }
   throw new Error(`Tab never reached ${String(name)}`);
+}
+
+async function tabToTestId(page: Page, testId: string) {
+  for (let i = 0; i < 150; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((id) => (document.activeElement as HTMLElement | null)?.dataset.testid === id, testId)) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
 }
 
 /** Names of the controls a keyboard should reach on the screen as drawn now. */
@@ -158,5 +167,114 @@ test.describe('keyboard on the web', () => {
       await expect(isha).toBeInViewport({ timeout: 200 });
     }).toPass({ timeout: 10_000 });
     expect(await row.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+  });
+
+  test('a control that takes focus from Tab is brought fully into view, inside its row and the window', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Metro bus service/ })).toBeAttached();
+    const cut: string[] = [];
+    const names: string[] = [];
+    for (let i = 0; i < 200; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(async () => {
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return undefined;
+        // The moving carousel places its cards itself.
+        if (element.closest('[data-testid="home-carousel"]')) return { name: 'carousel card', inside: true };
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') || element.tagName;
+        let inside = box.top >= -1 && box.left >= -1 && box.bottom <= innerHeight + 1 && box.right <= innerWidth + 1;
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          // Scrolling areas only: a card that clips its own picture is no view to scroll to.
+          if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
+          const area = at.getBoundingClientRect();
+          // A control taller than what holds it cannot show whole; only its start must show.
+          const fits = box.height <= area.height;
+          inside &&= box.left >= area.left - 1 && box.right <= area.right + 1 && box.top >= area.top - 1 && (!fits || box.bottom <= area.bottom + 1);
+        }
+        return { name: inside ? name : `${name} at ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`, inside };
+      });
+      if (!stop) continue;
+      if (names.length > 0 && stop.name === names[0]) break;
+      names.push(stop.name);
+      if (!stop.inside) cut.push(stop.name);
+    }
+    expect(names).toContain('View All Naat Sharif');
+    expect(cut).toEqual([]);
+  });
+
+  test('the alert holds the keyboard: focus on "OK", Tab stays, Escape and Enter close it, focus comes back', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'surah', mode: 'down' });
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await tabTo(page, /^Read Quran/);
+    await page.keyboard.press('Enter');
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(ok).toBeFocused();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      await expect(ok).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toBeHidden();
+    await expect(page).toHaveURL(/\/Surah$/);
+    // The tile pressed went with Home: focus lands on the screen shown, not on the page's body.
+    await expect(page.getByRole('button', { name: 'Go back' }).locator('visible=true')).toBeFocused();
+
+    // Escape went to the alert alone: the screen stayed. Enter on "OK" closes one as well.
+    await page.reload();
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Go back' }).locator('visible=true')).toBeFocused();
+  });
+});
+
+test.describe('the focus ring can be seen', () => {
+  // Contrast of each pixel with itself unfocused; WCAG 2.2 asks for a 3:1 change over an area at least that of a
+  // 2 px line round the control.
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    ['Live\'s back arrow on black', async (page) => {
+      await page.goto('/Live');
+      await expect(page.locator('iframe').filter({ visible: true })).toBeVisible();
+      await tabTo(page, 'Go back');
+    }],
+    ['a programme poster', async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('prayer-card')).toBeVisible();
+      await tabToTestId(page, 'poster-card');
+    }],
+    ['a news carousel card', async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: /^Metro bus service/ })).toBeAttached();
+      await tabTo(page, /^Metro bus service/);
+    }],
+    ['the header\'s menu button', async (page) => {
+      await page.goto('/');
+      await tabTo(page, 'Open menu');
+    }],
+  ];
+  for (const [name, focus] of cases) {
+    test(name, async ({ page }) => {
+      await focus(page);
+      const { area, perimeterArea } = await ringContrast(page);
+      expect(area).toBeGreaterThanOrEqual(perimeterArea);
+    });
+  }
+
+  test('round the live page while it holds the focus', async ({ page }) => {
+    await page.goto('/Live');
+    const frame = page.locator('iframe').filter({ visible: true });
+    await expect(frame).toBeVisible();
+    await tabTo(page, 'Go back');
+    // The page comes before the arrow.
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => frame.evaluate((f) => f.hasAttribute('data-holds-focus'))).toBe(true);
+    const { area, perimeterArea } = await ringContrast(page, frame);
+    expect(area).toBeGreaterThanOrEqual(perimeterArea);
   });
 });

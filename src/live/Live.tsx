@@ -1,8 +1,9 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LIVE_TITLE } from '../navigation/links';
 import type { NavigationService } from '../navigation/routes';
 import { useAppWidth } from '../common/appColumn';
 import { FontAwesome5 } from '../common/icons';
@@ -45,6 +46,8 @@ export function Live() {
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="live-screen">
       {focused ? <StatusBar hidden /> : null}
+      {/* No header bar here: the screen's heading is heard, not seen. */}
+      <Text style={styles.heading} accessibilityRole="header" accessibilityLabel={LIVE_TITLE} />
       <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" />
       <Pressable
         // In landscape the camera cut-out is at a side: the arrow keeps its place inside the safe area.
@@ -53,7 +56,7 @@ export function Live() {
         accessibilityLabel="Go back"
         onPress={goBack}
       >
-        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" />
+        <FontAwesome5 name="arrow-left" size={25} color="#ffffff" aria-hidden />
       </Pressable>
     </View>
   );
@@ -62,6 +65,7 @@ export function Live() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
   page: { backgroundColor: '#000000' },
+  heading: { position: 'absolute', width: 1, height: 1 },
   // A 44 box around the 25 glyph, placed so the glyph itself sits 20 from the top and 10 from the left.
   back: {
     position: 'absolute',

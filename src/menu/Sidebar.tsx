@@ -63,7 +63,10 @@ export function Sidebar({ navigation }: { navigation: NavigationService }) {
         <View style={[styles.header, { paddingTop: 24 + insets.top }]}>
           <Image source={{ uri: settings.drawerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
           <View style={styles.titles}>
-            <Text style={styles.title}>{settings.drawerTitle}</Text>
+            {/* Open, the menu hides the screen behind it: its title is then the one top heading. */}
+            <Text style={styles.title} accessibilityRole="header">
+              {settings.drawerTitle}
+            </Text>
             <Text style={styles.caption}>{settings.drawerCaption}</Text>
           </View>
         </View>

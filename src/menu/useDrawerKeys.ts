@@ -21,6 +21,11 @@ export function useDrawerKeys(open: boolean, close: () => void, container: RefOb
     }
     const controls = () => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
     controls()[0]?.focus();
+    // The drawer hides the screen behind it from screen readers but leaves its controls focusable: out of reach too.
+    const behind = [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter(
+      (hidden) => !hidden.inert && !hidden.contains(root) && !root.contains(hidden),
+    );
+    behind.forEach((hidden) => (hidden.inert = true));
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const all = controls();
@@ -31,7 +36,10 @@ export function useDrawerKeys(open: boolean, close: () => void, container: RefOb
       all[next].focus();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      behind.forEach((hidden) => (hidden.inert = false));
+    };
   }, [open, close, container]);
 }
 

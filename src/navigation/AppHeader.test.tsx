@@ -74,10 +74,10 @@ describe('AppHeader', () => {
   it.each([
     ['an empty title', ''],
     ['no title', undefined],
-  ])('%s leaves the middle empty and announces no heading', async (_case, title) => {
+  ])('%s leaves the middle empty; the heading is heard as the channel, never as an empty one', async (_case, title) => {
     renderHeader({ title, mode: 'goBack' });
     await openOther();
     expect(screen.getByTestId('app-header')).toHaveTextContent('', { exact: true });
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Velmora TV' })).toBeTruthy();
   });
 });

@@ -53,11 +53,16 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             accessibilityLabel="Open menu"
             onPress={() => navigation.openDrawer()}
           >
-            <MaterialIcons name="menu" size={24} color="#ffffff" />
+            <MaterialIcons name="menu" size={24} color="#ffffff" aria-hidden />
           </Pressable>
         ) : null}
-        {/* Home has no title: an empty heading would be announced as one. The text still takes the bar's middle. */}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
+        {/* The screen's one top heading; without a title (Home) it is named after the channel, not announced empty. */}
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          accessibilityLabel={title ? undefined : settings.drawerTitle}
+        >
           {title ?? ''}
         </Text>
         {liveLink ? (
@@ -67,7 +72,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
             accessibilityLabel="Live stream"
             onPress={() => navigateTo(navigation, liveStreamLink(liveLink, LIVE_TITLE))}
           >
-            <MaterialIcons name="live-tv" size={24} color="#ffffff" />
+            <MaterialIcons name="live-tv" size={24} color="#ffffff" aria-hidden />
           </Pressable>
         ) : null}
         <Image source={{ uri: settings.headerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />

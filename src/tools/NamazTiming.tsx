@@ -7,11 +7,14 @@ import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
 import { useLoadOnFocus } from '../common/useFocusLoad';
 import { FontAwesome5 } from '../common/icons';
+import { useMouseRow } from '../common/mouseRow';
+import { sectionHeading } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { readUserCity } from '../common/prayer/cityStore';
 import { dataFormat } from '../common/prayer/prayerDates';
 import { prayerTiles, type PrayerDay } from '../common/prayer/prayerDayList';
+import { usePrayerTileWidth } from '../common/prayer/prayerTileRow';
 import { useCityPicker } from '../common/prayer/useCityPicker';
 import { usePlatform } from '../platform';
 
@@ -37,9 +40,9 @@ export function NamazTiming() {
       <ScrollView style={styles.area} contentContainerStyle={[styles.areaContent, listEnd]}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} />
+            <FontAwesome5 name="pray" size={30} color={colors.toolBrown} aria-hidden />
             <View style={styles.titles}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...sectionHeading}>
                 Prayer Timings
               </Text>
               <Text style={styles.subtitle}>{`Selected City - ${city}`}</Text>
@@ -51,7 +54,7 @@ export function NamazTiming() {
               hitSlop={8}
               style={({ pressed }) => [styles.cog, pressed && styles.pressed]}
             >
-              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} />
+              <FontAwesome5 name="cog" size={25} color={colors.toolBrown} aria-hidden />
             </Pressable>
           </View>
           {loading ? null : (shown.times?.items ?? []).map((day, index) => <DayBlock key={`${index}:${day.date_for}`} day={day} />)}
@@ -72,11 +75,15 @@ export function NamazTiming() {
 }
 
 function DayBlock({ day }: { day: PrayerDay }) {
+  const rowRef = useMouseRow();
+  const { tileWidth, onLayout } = usePrayerTileWidth(TILE_GAP, 0);
   return (
     <View style={styles.day} testID="prayer-day">
       <Text style={styles.dateLine}>{`Namaz Timing of ${dataFormat(day.date_for)}`}</Text>
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
       <ScrollView
+        ref={rowRef}
+        onLayout={onLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
@@ -85,7 +92,7 @@ function DayBlock({ day }: { day: PrayerDay }) {
         accessibilityLabel={`Prayer times of ${dataFormat(day.date_for)}`}
       >
         {prayerTiles.map(([label, key]) => (
-          <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={styles.tile} testID="prayer-tile">
+          <LinearGradient key={key} colors={[colors.toolGold, colors.toolBrown]} style={[styles.tile, { minWidth: tileWidth }]} testID="prayer-tile">
             <Text style={styles.tileLabel}>{label}</Text>
             <Text style={styles.tileTime}>{day[key]}</Text>
           </LinearGradient>
@@ -94,6 +101,8 @@ function DayBlock({ day }: { day: PrayerDay }) {
     </View>
   );
 }
+
+const TILE_GAP = 8;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fdf8ec' },
@@ -120,8 +129,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f6ead2' },
   day: { marginTop: 12 },
   dateLine: { fontSize: 16, fontWeight: '300', color: colors.toolGold, marginBottom: 8 },
-  tiles: { gap: 8, paddingRight: 4 },
-  tile: { width: 100, minHeight: 76, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexGrow: 1, gap: TILE_GAP },
+  tile: { flexGrow: 1, minHeight: 76, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { color: '#ffffff', fontSize: 18, fontWeight: '900' },
   tileTime: { color: '#ffffff', fontSize: 15, marginTop: 4, textAlign: 'center' },
   changing: { marginTop: 16 },

@@ -7,6 +7,7 @@ import type { ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
+import { arabicText } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { ARABIC_FONT, useArabicFont } from './arabicFont';
 import { readerTitle, readSurahRecord, type AyahRecord, type SurahRecord } from './surahReaders';
@@ -91,7 +92,7 @@ function ReaderBanner({ surah, arabicFont }: { surah: SurahRecord; arabicFont: b
       />
       <View style={styles.bannerLines}>
         <Text style={styles.bannerNumber}>{` Surah ${surah.number}`}</Text>
-        <Text style={[styles.bannerName, arabicFont && styles.arabic]}>{surah.name}</Text>
+        <Text style={[styles.bannerName, arabicFont && styles.arabic]} {...arabicText}>{surah.name}</Text>
         <Text style={styles.bannerEnglish}>{` ${surah.englishName}`}</Text>
       </View>
     </View>
@@ -104,7 +105,7 @@ const VerseCard = memo(function VerseCard({ ayah, arabicFont }: { ayah: AyahReco
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{ayah.number}</Text>
       </View>
-      <Text style={[styles.verse, arabicFont && styles.arabic]}>{ayah.text}</Text>
+      <Text style={[styles.verse, arabicFont && styles.arabic]} {...arabicText}>{ayah.text}</Text>
     </View>
   );
 });

@@ -78,6 +78,9 @@ describe('Surah index and reader', () => {
     expect(await screen.findAllByTestId('verse-card')).toHaveLength(3);
     const verse = screen.getByText('آية 1');
     expect(verse).toHaveStyle({ fontFamily: 'notoregular', textAlign: 'right', writingDirection: 'rtl', fontSize: 25, lineHeight: 40 });
+    // iOS's screen reader takes the Arabic voice for the verses and the surah's name.
+    expect(verse.props.accessibilityLanguage).toBe('ar');
+    expect(screen.getByText('سُورَةُ البَقَرَةِ').props.accessibilityLanguage).toBe('ar');
 
     await act(async () => fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!));
     await act(async () => fireEvent.press(await screen.findByText('SURAH AL-KAWTHAR')));

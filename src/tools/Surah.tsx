@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
 import { navigateTo, surahLink } from '../navigation/links';
@@ -10,6 +10,7 @@ import { alertFailure, type Received } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
 import { useFocusLoad } from '../common/useFocusLoad';
+import { sectionHeading } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { usePreloadReader } from './preloadReader';
 import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
@@ -79,7 +80,7 @@ function IndexBanner() {
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.bannerText} accessibilityRole="header">
+        <Text style={styles.bannerText} {...sectionHeading}>
           All Quraan Surah
         </Text>
       </View>
@@ -99,14 +100,18 @@ function SurahRow({ row, onPress }: { row: SurahIndexRow; onPress: (row: SurahIn
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{row.position}</Text>
       </View>
-      <View style={styles.names}>
+      <View style={[styles.names, wholeWords]}>
         <Text style={styles.title}>{row.title}</Text>
         {row.subtitle ? <Text style={styles.subtitle}>{row.subtitle}</Text> : null}
       </View>
-      <MaterialIcons name="chevron-right" size={40} color={colors.toolBrown} />
+      <MaterialIcons name="chevron-right" size={40} color={colors.toolBrown} aria-hidden />
     </Pressable>
   );
 }
+
+// With large text a long name would break inside a word: the names keep their longest word whole and the row wraps,
+// the chevron going under them. Phones' layout has no such width; there the name breaks as the system breaks it.
+const wholeWords = Platform.OS === 'web' ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -134,6 +139,7 @@ const styles = StyleSheet.create({
   loading: { textAlign: 'center', fontSize: 18, color: colors.toolBrown, padding: 20 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 64,
     marginHorizontal: '1.5%',
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
-  names: { flex: 1, marginLeft: 12 },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginLeft: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.toolBrown },
   subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.toolGold, marginTop: 2 },
   footer: { height: 60 },

@@ -52,7 +52,7 @@ export function Programs() {
               picture={programmePicture(program.image, apiDomain)}
               pictureBackground="skyblue"
               pictureStyle={posterStyle}
-              trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} />}
+              trailing={<FontAwesome5 name="chevron-right" size={40} color={PROGRAM_COLOR} aria-hidden />}
               onPress={() => navigateTo(navigation, programmeLink(program.title, program.playlistId))}
             />
           ))

@@ -131,7 +131,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                           accessibilityLabel={button.label}
                           onPress={() => share(button.target)}
                         >
-                          <MaterialCommunityIcons name={button.icon} size={25} color={button.color} />
+                          <MaterialCommunityIcons name={button.icon} size={25} color={button.color} aria-hidden />
                         </Pressable>
                       ) : null}
                     </View>
@@ -145,7 +145,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                         accessibilityLabel="Full screen"
                         onPress={toggleFullScreen}
                       >
-                        <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" />
+                        <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" aria-hidden />
                       </Pressable>
                     ) : null}
                   </View>

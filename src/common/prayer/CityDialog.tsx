@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
 import { useEscapeKey } from '../useEscapeKey';
 import { usePlatform } from '../../platform';
 import { prayerCities } from './cities';
@@ -99,7 +100,15 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '90%', backgroundColor: '#ffffff', borderRadius: 10, padding: 20, alignItems: 'center' },
+  // The web's Modal draws over the whole window, outside the app's column: the panel keeps to the column's width.
+  panel: {
+    width: '90%',
+    maxWidth: APP_COLUMN_MAX_WIDTH === undefined ? undefined : APP_COLUMN_MAX_WIDTH * 0.9,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
   picker: { width: 150, minHeight: 50 },
   done: { minWidth: 88, minHeight: 44, marginTop: 8, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../common/Picture';
+import { useMouseRow } from '../../common/mouseRow';
 import { useAdsConfig } from '../../common/ads/adsConfig';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
@@ -12,6 +13,7 @@ import { useFeedNavigation } from '../useFeedNavigation';
 /** The programme posters of a VOD section; the common header above it belongs to the section. */
 export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'sectionVod' }> }) {
   const { open } = useFeedNavigation();
+  const rowRef = useMouseRow();
   const apiDomain = useAdsConfig()?.ApiDomain;
   const renderItem = useCallback(
     ({ item }: { item: ProgrammePoster }) => (
@@ -31,6 +33,7 @@ export function PosterRowBlock({ block }: { block: Extract<HomeBlock, { kind: 's
   );
   return (
     <FlatList
+      ref={rowRef}
       horizontal
       data={block.posters}
       keyExtractor={(_, i) => `${i}`}

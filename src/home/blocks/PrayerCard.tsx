@@ -2,15 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '../../common/icons';
+import { useMouseRow } from '../../common/mouseRow';
 import { colors } from '../../common/theme';
 import { homeDateLine } from '../../common/prayer/prayerDates';
 import { prayerTiles } from '../../common/prayer/prayerDayList';
+import { usePrayerTileWidth } from '../../common/prayer/prayerTileRow';
 import { usePrayerCardState } from '../PrayerCardContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
 export function PrayerCard() {
   const { city, times, showModal } = usePrayerCardState();
   const day = times?.items[0];
+  const rowRef = useMouseRow();
+  const { tileWidth, onLayout } = usePrayerTileWidth(TILE_GAP, ROW_INSET * 2);
   return (
     <View style={styles.card} testID="prayer-card">
       <View style={styles.dateRow}>
@@ -18,11 +22,13 @@ export function PrayerCard() {
           {day ? homeDateLine(day.date_for, city) : city}
         </Text>
         <Pressable onPress={showModal} style={styles.gear} accessibilityRole="button" accessibilityLabel="Choose city">
-          <FontAwesome5 name="cog" size={20} color={colors.brand} />
+          <FontAwesome5 name="cog" size={20} color={colors.brand} aria-hidden />
         </Pressable>
       </View>
       {/* Focusable, so that a keyboard can scroll the row to the times beyond the window's edge. */}
       <ScrollView
+        ref={rowRef}
+        onLayout={onLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
@@ -32,7 +38,7 @@ export function PrayerCard() {
         accessibilityLabel="Prayer times"
       >
         {prayerTiles.map(([label, field]) => (
-          <LinearGradient key={field} colors={['#651246', '#b41661']} style={styles.tile}>
+          <LinearGradient key={field} colors={['#651246', '#b41661']} style={[styles.tile, { minWidth: tileWidth }]}>
             <View accessible accessibilityLabel={`${label} ${day?.[field] ?? ''}`.trim()}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.time}>{day?.[field] ?? ''}</Text>
@@ -44,20 +50,22 @@ export function PrayerCard() {
   );
 }
 
+const TILE_GAP = 10;
+const ROW_INSET = 15;
+
 const styles = StyleSheet.create({
   card: { marginTop: 14, alignItems: 'center' },
   dateRow: { width: '90%', flexDirection: 'row', alignItems: 'center' },
   dateLine: { flex: 1, fontSize: 16, fontWeight: '300', color: '#651246' },
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   row: { alignSelf: 'stretch' },
-  tiles: { paddingHorizontal: 15, paddingVertical: 8 },
+  tiles: { flexGrow: 1, paddingHorizontal: ROW_INSET, paddingVertical: 8, gap: TILE_GAP },
   tile: {
-    width: 100,
+    flexGrow: 1,
     borderRadius: 10,
     elevation: 5,
-    marginRight: 10,
     paddingVertical: 14,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     alignItems: 'center',
   },
   label: { color: '#ffffff', fontWeight: '900', fontSize: 18, textAlign: 'center' },

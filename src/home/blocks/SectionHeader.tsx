@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../common/textRoles';
 import { colors } from '../../common/theme';
 
 export interface SectionHeaderProps {
@@ -13,7 +14,7 @@ export function SectionHeader({ title, onViewAll }: SectionHeaderProps) {
   const disabled = onViewAll === undefined;
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...sectionHeading}>
         {title}
       </Text>
       <View style={styles.end}>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../common/Picture';
+import { useMouseRow } from '../../common/mouseRow';
 import { appTheme } from '../../common/theme';
 import { playlistViewAllLink, videoCardLink } from '../feedLinks';
 import type { VideoCard } from '../feedItems';
@@ -12,6 +13,7 @@ import { SectionHeader } from './SectionHeader';
 /** A Dailymotion or YouTube playlist row: a heading with "View All" and a sideways row of video cards. */
 export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'playlist' }> }) {
   const { open } = useFeedNavigation();
+  const rowRef = useMouseRow();
   const pictureHeight = block.source === 'dm' ? 140 : 160;
   const renderItem = useCallback(
     ({ item }: { item: VideoCard }) => (
@@ -35,6 +37,7 @@ export function VideoRowBlock({ block }: { block: Extract<HomeBlock, { kind: 'pl
     <View>
       <SectionHeader title={block.title} onViewAll={() => open(playlistViewAllLink(block))} />
       <FlatList
+        ref={rowRef}
         horizontal
         data={block.cards}
         keyExtractor={(card) => card.key}

@@ -78,3 +78,50 @@ describe('one queue per platform', () => {
     expect(container.querySelector('[role="alertdialog"]')).toBeNull();
   });
 });
+
+describe('the web alert dialog and the keyboard', () => {
+  const key = (name: string) =>
+    act(() => {
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
+    });
+
+  it('takes focus, keeps Tab on "OK", closes on Escape before anything behind hears it, and gives focus back', () => {
+    const { alert, AlertHost } = createAlert();
+    const behind = document.body.appendChild(document.createElement('button'));
+    behind.focus();
+    const heardBehind: string[] = [];
+    const listener = (event: KeyboardEvent) => heardBehind.push(event.key);
+    document.addEventListener('keydown', listener);
+    const { container } = renderDom(<AlertHost accent="#b41661" />);
+
+    act(() => alert.show('failed'));
+    const ok = container.querySelector('[aria-label="OK"]');
+    expect(document.activeElement).toBe(ok);
+    key('Tab');
+    expect(document.activeElement).toBe(ok);
+    key('Escape');
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(heardBehind).toEqual([]);
+    expect(document.activeElement).toBe(behind);
+
+    // Closed, the keys reach the page again.
+    key('Escape');
+    expect(heardBehind).toEqual(['Escape']);
+    document.removeEventListener('keydown', listener);
+    behind.remove();
+  });
+
+  it('stays open over a queue of alerts, one Escape each', () => {
+    const { alert, AlertHost } = createAlert();
+    const { container } = renderDom(<AlertHost accent="#b41661" />);
+    act(() => {
+      alert.show('first');
+      alert.show('second');
+    });
+    key('Escape');
+    expect(shown(container)).toBe('second');
+    expect(document.activeElement).toBe(container.querySelector('[aria-label="OK"]'));
+    key('Escape');
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});
