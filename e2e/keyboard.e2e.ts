@@ -181,8 +181,6 @@ test.describe('keyboard on the web', () => {
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
         const element = document.activeElement as HTMLElement | null;
         if (!element || element === document.body) return undefined;
-        // The moving carousel places its cards itself.
-        if (element.closest('[data-testid="home-carousel"]')) return { name: 'carousel card', inside: true };
         const box = element.getBoundingClientRect();
         const name = element.getAttribute('aria-label') || element.tagName;
         let inside = box.top >= -1 && box.left >= -1 && box.bottom <= innerHeight + 1 && box.right <= innerWidth + 1;
