@@ -112,6 +112,28 @@ test.describe('keyboard on the web', () => {
     });
   }
 
+  test('a drawer opened from the keyboard before its rows have come gives focus to the first row when it comes', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) => url.pathname === '/backend/public/getMenu',
+      async (route) => {
+        const reply = await route.fetch();
+        await held;
+        await route.fulfill({ response: reply });
+      },
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('prayer-card')).toBeVisible();
+    await tabTo(page, 'Open menu');
+    await page.keyboard.press('Enter');
+    const drawer = page.getByTestId('side-menu');
+    await expect(drawer).toBeInViewport();
+    await expect(drawer.getByTestId('menu-row')).toHaveCount(0);
+    release();
+    await expect(drawer.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+  });
+
   test('the drawer opens from the keyboard, keeps Tab inside, and Escape closes it', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();

@@ -76,7 +76,7 @@ test.describe('surah index and reader', () => {
     expect(await demo.requests(SURAHS)).toHaveLength(1);
   });
 
-  test('with the surah document failing: one alert, the banner alone, and coming back sends nothing', async ({ page, demo }) => {
+  test('with the surah document failing: one alert and the banner alone; coming back once it is up shows the surahs', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'surah', mode: 'down' });
     await page.goto('/');
     await openFromMenu(page, 'Read Quran');
@@ -90,9 +90,17 @@ test.describe('surah index and reader', () => {
     await backToHome(page);
     await openFromMenu(page, 'Read Quran');
     await expect(page.getByText('All Quraan Surah')).toBeInViewport();
+    await expect(page.getByTestId('surah-row').first()).toBeVisible();
     await settled(page);
-    expect(await demo.requests(SURAHS)).toHaveLength(1);
+    expect(await demo.requests(SURAHS)).toHaveLength(2);
     await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // Once it has come it is kept: the next showing sends nothing.
+    await backToHome(page);
+    await openFromMenu(page, 'Read Quran');
+    await expect(page.getByTestId('surah-row').first()).toBeVisible();
+    await settled(page);
+    expect(await demo.requests(SURAHS)).toHaveLength(2);
   });
 });
 

@@ -20,7 +20,22 @@ export function useDrawerKeys(open: boolean, close: () => void, container: RefOb
       return;
     }
     const controls = () => [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    controls()[0]?.focus();
+    const focusFirst = () => {
+      const first = controls()[0];
+      first?.focus();
+      return first !== undefined;
+    };
+    // The rows may come after the drawer opened (the menu's reply, or its content drawn late on a slow phone): the
+    // first one to come takes focus, unless the user has moved it in the meantime.
+    let rowsToCome: MutationObserver | undefined;
+    if (!focusFirst()) {
+      const opener = document.activeElement;
+      rowsToCome = new MutationObserver(() => {
+        if (document.activeElement !== opener && document.activeElement !== document.body) rowsToCome?.disconnect();
+        else if (focusFirst()) rowsToCome?.disconnect();
+      });
+      rowsToCome.observe(root, { childList: true, subtree: true });
+    }
     // The drawer hides the screen behind it from screen readers but leaves its controls focusable: out of reach too.
     const behind = [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter(
       (hidden) => !hidden.inert && !hidden.contains(root) && !root.contains(hidden),
@@ -37,6 +52,7 @@ export function useDrawerKeys(open: boolean, close: () => void, container: RefOb
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      rowsToCome?.disconnect();
       document.removeEventListener('keydown', onKey);
       behind.forEach((hidden) => (hidden.inert = false));
     };
