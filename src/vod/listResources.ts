@@ -1,9 +1,15 @@
 // The lists the video-on-demand screens load (category posts, Dailymotion and YouTube playlists, a section's
-// programmes): each one's address beside its reader. Every value from outside the app goes through queryValue so it
-// cannot change the request; the readers take anything, never throw, and give the rows to draw.
+// programmes): each one's address, its reader and the hook its screen loads it with, at every showing. Every value
+// from outside the app goes through queryValue so it cannot change the request; the readers take anything, never
+// throw, and give the rows to draw.
 import { asArray, asObject, asText, member, type JsonObject } from '../common/json';
 import { settings } from '../common/settings';
 import { CONTENT_APP_ID, postPageAddress, queryValue } from '../common/addresses';
+import { useFocusLoad, type FocusLoadOptions } from '../common/useFocusLoad';
+import type { VideoSource } from '../navigation/links';
+
+/** What a list screen adds to its load: the screen view it logs, the alert it shows. */
+export type ListLoadHooks = Pick<FocusLoadOptions<unknown>, 'onLoad' | 'onFailure'>;
 
 export interface PostRow {
   key: string;
@@ -42,7 +48,7 @@ function objects(list: unknown): JsonObject[] {
 }
 
 /** The category list request; the slug goes in lower case, taxonomy and count as they come. */
-export function categoryRequest(slug: string, tax: unknown, count: unknown): string {
+export function categoryListAddress(slug: string, tax: unknown, count: unknown): string {
   return (
     `${settings.categorySiteBase}/api/sports/jsonify.php?cat=${queryValue(slug.toLowerCase())}` +
     `&tax=${queryValue(asText(tax))}&count=${queryValue(asText(count))}`
@@ -58,7 +64,7 @@ export function readCategoryPosts(reply: unknown): PostRow[] {
   }));
 }
 
-export function dailymotionPlaylistRequest(playlistId: string): string {
+export function dailymotionPlaylistAddress(playlistId: string): string {
   return `${settings.contentApiBase}/dailymotion/api.php?id=${queryValue(playlistId)}`;
 }
 
@@ -72,7 +78,7 @@ export function readDailymotionList(reply: unknown): VideoRow[] {
 }
 
 /** An item without a snippet shows no row. */
-export function youtubePlaylistRequest(playlistId: string): string {
+export function youtubePlaylistAddress(playlistId: string): string {
   return `${settings.contentApiBase}/ytcheck.php?playlist=${queryValue(playlistId)}`;
 }
 
@@ -88,7 +94,7 @@ export function readYouTubeItems(reply: unknown): VideoRow[] {
     }));
 }
 
-export function sectionPlaylistsRequest(sectionId: string): string {
+export function sectionPlaylistsAddress(sectionId: string): string {
   return `${settings.contentApiBase}/backend/public/getPlaylistBySection?id=${queryValue(sectionId)}&app_id=${CONTENT_APP_ID}&count=100`;
 }
 
@@ -100,4 +106,31 @@ export function readSectionPlaylists(reply: unknown): ProgramRow[] {
     image: asText(playlist.vod_image),
     playlistId: asText(playlist.vod_dm_playlist),
   }));
+}
+
+const noPosts: PostRow[] = [];
+const noVideos: VideoRow[] = [];
+const noPrograms: ProgramRow[] = [];
+
+/** A category's posts; without a slug nothing is asked for and the list stays empty. */
+export function useCategoryPosts(slug: string, tax: unknown, count: unknown, hooks: ListLoadHooks = {}) {
+  const address = slug === '' ? undefined : categoryListAddress(slug, tax, count);
+  return useFocusLoad({ address, read: readCategoryPosts, empty: noPosts, ...hooks });
+}
+
+const playlists = {
+  dm: { address: dailymotionPlaylistAddress, read: readDailymotionList },
+  yt: { address: youtubePlaylistAddress, read: readYouTubeItems },
+} satisfies Record<VideoSource, unknown>;
+
+/** A Dailymotion or YouTube playlist's videos; without an id nothing is asked for. */
+export function usePlaylistVideos(source: VideoSource, playlistId: string, hooks: ListLoadHooks = {}) {
+  const { address, read } = playlists[source];
+  return useFocusLoad({ address: playlistId === '' ? undefined : address(playlistId), read, empty: noVideos, ...hooks });
+}
+
+/** A section's programmes; without a section id nothing is asked for. */
+export function useSectionPlaylists(sectionId: string, hooks: ListLoadHooks = {}) {
+  const address = sectionId === '' ? undefined : sectionPlaylistsAddress(sectionId);
+  return useFocusLoad({ address, read: readSectionPlaylists, empty: noPrograms, ...hooks });
 }
