@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5 } from '../../common/icons';
 import { colors } from '../../common/theme';
 import { homeDateLine } from '../../common/prayer/prayerDates';
-import { prayerTiles } from '../../common/prayer/prayerDayList';
+import { prayerTiles } from '../../common/prayer/prayerTimes';
 import { usePrayerCardState } from '../PrayerCardContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
