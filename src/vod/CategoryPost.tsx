@@ -10,7 +10,7 @@ import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
 import { ListRow } from '../common/ListRow';
-import { useCategoryPosts } from './listResources';
+import { useCategoryPosts } from './categoryPosts';
 
 
 export function CategoryPost() {

@@ -10,7 +10,7 @@ import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
 import { ListRow } from '../common/ListRow';
-import { usePlaylistVideos } from './listResources';
+import { usePlaylistVideos } from './playlistVideos';
 import type { PlaylistKind } from './videoKinds';
 
 

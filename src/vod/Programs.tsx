@@ -12,7 +12,7 @@ import { asText } from '../common/json';
 import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { ListRow } from '../common/ListRow';
-import { useSectionPlaylists } from './listResources';
+import { useSectionPlaylists } from './sectionPlaylists';
 import { usePlatform } from '../platform';
 
 const PROGRAM_COLOR = '#ba2a67';

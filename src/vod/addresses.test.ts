@@ -1,6 +1,8 @@
 import { settings } from '../common/settings';
 import { dailymotionShareLink, youtubeEmbedPage, youtubeShareLink } from './addresses';
-import { categoryListAddress, dailymotionPlaylistAddress, sectionPlaylistsAddress, youtubePlaylistAddress } from './listResources';
+import { categoryListAddress } from './categoryPosts';
+import { dailymotionPlaylistAddress, youtubePlaylistAddress } from './playlistVideos';
+import { sectionPlaylistsAddress } from './sectionPlaylists';
 
 const { contentApiBase, categorySiteBase, dailymotionSiteBase, youtubeSiteBase } = settings;
 
