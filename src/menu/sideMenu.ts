@@ -17,7 +17,7 @@ export interface MenuEntry {
   menu_position?: unknown;
 }
 
-export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=${CONTENT_APP_ID}`;
+const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=${CONTENT_APP_ID}`;
 
 /** The entries of a menu reply, in the server's order; anything else reads as no entries. */
 export function readMenuList(reply: unknown): MenuEntry[] {
