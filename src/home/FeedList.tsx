@@ -1,5 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { skippedOffScreen } from './offScreen';
 
 export interface FeedListProps<T> {
   data: readonly T[];
@@ -17,11 +19,9 @@ export const SECTIONS_PER_STEP = 1;
 export const GUESSED_SECTION_HEIGHT = 320;
 /** Drawn sections are kept in groups of this many. */
 export const SECTIONS_PER_GROUP = 10;
-// A browser lays out and paints a drawn section only while it is near the screen; it stays mounted (its page, ad and
-// carousel state kept) and keeps the size it last had. Groups of sections do the same, so the page's work at each
-// frame follows the groups, not every section drawn so far. Phones ignore these.
-const skippedOffScreen = (height: number) =>
-  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle) : undefined;
+// In a browser a drawn section far from the screen skips its layout and paint, and stays mounted (its page, ad and
+// carousel state kept). Groups of sections do the same, so the page's work at each frame follows the groups, not
+// every section drawn so far.
 const sectionSkipped = skippedOffScreen(GUESSED_SECTION_HEIGHT);
 const groupSkipped = skippedOffScreen(GUESSED_SECTION_HEIGHT * SECTIONS_PER_GROUP);
 

@@ -4,7 +4,8 @@ import { navigateTo } from '../navigation/links';
 import type { NavigationService } from '../navigation/routes';
 import { colors } from '../common/theme';
 import { usePlatform, type DeviceLog } from '../platform';
-import { menuRow, menuTarget, type MenuEntry } from './menuTable';
+import { menuRow, menuTarget } from './menuTable';
+import type { MenuEntry } from './sideMenu';
 
 export interface MenuItemProps {
   navigation: NavigationService;

@@ -1,56 +1,25 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationService } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
-import { fetchJson } from '../common/request';
 import { settings } from '../common/settings';
-import { useOnStartAgain } from '../common/startAgain';
 import { colors } from '../common/theme';
 import { MenuItem } from './MenuItem';
-import { menuAddress, readMenuList, type MenuEntry } from './menuTable';
+import { useSideMenu } from './sideMenu';
 import { useDrawerKeys } from './useDrawerKeys';
-import { usePlatform } from '../platform';
 
-/** The drawer's content: built with the navigator at start, it asks for the menu once per run. */
+/** The drawer's content: the brand and the menu's rows. */
 export function Sidebar({ navigation }: { navigation: NavigationService }) {
-  const platform = usePlatform();
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<MenuEntry[]>([]);
-  const requested = useRef(false);
+  const { entries, loading } = useSideMenu();
   const insets = useSafeAreaInsets();
   // A closed drawer only slides out of the window; its rows must not stay reachable by screen readers.
   const closed = useDrawerStatus() === 'closed';
   const content = useRef<View>(null);
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   useDrawerKeys(!closed, close, content);
-
-  const failed = useRef(false);
-  const request = useCallback(() => {
-    setLoading(true);
-    void fetchJson(platform.log, menuAddress()).then((result) => {
-      // fetchJson has logged a failure; the side menu shows no alert.
-      failed.current = !result.ok;
-      if (result.ok) setEntries(readMenuList(result.value));
-      setLoading(false);
-    });
-  }, [platform]);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    request();
-  }, [request]);
-  // The failed start's "Try again" brings the rows back too; the menu never asks again by itself.
-  useOnStartAgain(
-    useCallback(() => {
-      if (failed.current) {
-        failed.current = false;
-        request();
-      }
-    }, [request]),
-  );
 
   return (
     <ScrollView

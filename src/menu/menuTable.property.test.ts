@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { anyJson, damaged, runs } from '../testing/arbitraries';
-import { menuRow, menuTarget, readMenuList } from './menuTable';
+import { menuRow, menuTarget } from './menuTable';
+import { readMenuList } from './sideMenu';
 
 const entries = [
   { menu_type: 'WebLink', menu_action: 'https://example.org/about', menu_name: 'About', menu_status: 'true', menu_position: 3 },

@@ -1,4 +1,5 @@
-import { menuRow, menuTarget, readMenuList, type MenuEntry } from './menuTable';
+import { menuRow, menuTarget } from './menuTable';
+import { readMenuList, type MenuEntry } from './sideMenu';
 
 const entry = (menu_type: unknown, menu_action: unknown, menu_name = 'Label', menu_status: unknown = 'true'): MenuEntry => ({
   menu_type,

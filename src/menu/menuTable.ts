@@ -1,16 +1,6 @@
 import { categoryLink, homeLink, pageLink, programsLink, toolLink, toolRoutes, type AppLink } from '../navigation/links';
-import { CONTENT_APP_ID } from '../common/addresses';
-import { asArray, asText, member, parseJsonArray } from '../common/json';
-import { settings } from '../common/settings';
-
-/** One entry of the server's side menu; only these members are read. */
-export interface MenuEntry {
-  menu_type?: unknown;
-  menu_action?: unknown;
-  menu_name?: unknown;
-  menu_status?: unknown;
-  menu_position?: unknown;
-}
+import { asText, parseJsonArray } from '../common/json';
+import type { MenuEntry } from './sideMenu';
 
 export type MenuKind = 'home' | 'WebLink' | 'Feed' | 'live' | 'namaz' | 'qibla' | 'surah' | 'VODSection';
 
@@ -19,15 +9,6 @@ export type MenuTarget = { ok: true; link: AppLink } | { ok: false; reason: stri
 export interface MenuRow {
   kind: MenuKind;
   text: string;
-}
-
-export const menuAddress = (): string => `${settings.contentApiBase}/backend/public/getMenu?id=${CONTENT_APP_ID}`;
-
-/** The entries of a menu reply, in the server's order; anything else reads as no entries. */
-export function readMenuList(reply: unknown): MenuEntry[] {
-  return asArray(member(reply, 'sidemenu')).filter(
-    (entry): entry is MenuEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
 }
 
 function kindOf(type: unknown): MenuKind | undefined {

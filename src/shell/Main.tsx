@@ -8,7 +8,7 @@ import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
 import { appTheme, colors } from '../common/theme';
 import { useWholeWindowHeld } from '../common/wholeWindow';
 import { createPlatform, PlatformContext, type Platform } from '../platform';
-import { stepOverFrameEntries } from '../navigation/appHistory';
+import { stepOverFrameEntries } from '../platform/tabHistory';
 import { AppDrawer } from './AppDrawer';
 import { AppProviders } from './AppProviders';
 import { BrandStatusBar } from './BrandStatusBar';

@@ -7,7 +7,7 @@ import { fakePlatform } from '../testing/fakePlatform';
 import * as widgetParams from '../vod/widgetParams';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderApp, settle } from '../testing/renderApp';
-import { later } from './laterScreen';
+import { loadOnOpen } from './loadOnOpen';
 import { APP_FAILED_MESSAGE, SCREEN_FAILED_MESSAGE } from './ScreenBoundary';
 
 // Phones hold every screen; here the Qibla finder loads its code as the web build does, from a load that can fail.
@@ -26,7 +26,7 @@ const chunkLost = () => Promise.reject(new Error('Loading module /_expo/static/j
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   mockLoadQibla.mockReset();
-  mockQibla = later(() => mockLoadQibla());
+  mockQibla = loadOnOpen(() => mockLoadQibla());
   // React reports every error a boundary catches; the app's own log is what these tests read.
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });

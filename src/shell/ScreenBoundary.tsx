@@ -14,7 +14,7 @@ export const SCREEN_FAILED_MESSAGE = 'This screen could not be shown. Check your
 export const APP_FAILED_MESSAGE = 'Something went wrong. Check your connection and try again.';
 
 /** The shell's boundaries log under the name of what failed ("screen Surah", "app"). */
-function Catcher({ describe, ...props }: Omit<ErrorBoundaryProps, 'onError'> & { describe: string }) {
+function LoggedBoundary({ describe, ...props }: Omit<ErrorBoundaryProps, 'onError'> & { describe: string }) {
   const platform = useContext(PlatformContext);
   const onError = useCallback(
     (error: unknown, componentStack: string) => platform?.log.error(`${describe} failed:`, errorText(error), componentStack),
@@ -36,13 +36,13 @@ export function ScreenBoundary({ routeName, children }: { routeName: RouteName; 
     if (focused) setShowing((n) => n + 1);
   }
   return (
-    <Catcher
+    <LoggedBoundary
       attempt={showing}
       describe={`screen ${routeName}`}
       fallback={(retry) => <ScreenFailure routeName={routeName} onRetry={retry} />}
     >
       {children}
-    </Catcher>
+    </LoggedBoundary>
   );
 }
 
@@ -59,12 +59,12 @@ function ScreenFailure({ routeName, onRetry }: { routeName: RouteName; onRetry: 
 export function RootBoundary({ children }: { children: ReactNode }) {
   const [attempt, setAttempt] = useState(0);
   return (
-    <Catcher attempt={attempt} describe="app" fallback={() => <RootFailure onRetry={() => setAttempt((n) => n + 1)} />}>
+    <LoggedBoundary attempt={attempt} describe="app" fallback={() => <RootFailure onRetry={() => setAttempt((n) => n + 1)} />}>
       {/* A new key draws everything afresh, so nothing of the failed tree is kept. */}
       <View key={attempt} style={styles.screen}>
         {children}
       </View>
-    </Catcher>
+    </LoggedBoundary>
   );
 }
 

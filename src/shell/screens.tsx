@@ -1,30 +1,30 @@
 import type { ComponentType } from 'react';
 
 import { Home } from '../home/Home';
-import { later } from './laterScreen';
+import { loadOnOpen } from './loadOnOpen';
 import type { RouteName } from '../navigation/routes';
 import type { ScreensModule } from './screens.types';
 
-const laterScreens = {
-  Widget: later(async () => (await import('../vod/Widget')).Widget),
-  CategoryPost: later(async () => (await import('../vod/CategoryPost')).CategoryPost),
-  VODPlaylist: later(async () => (await import('../vod/VODPlaylist')).VODPlaylist),
-  YTPlaylist: later(async () => (await import('../vod/YTPlaylist')).YTPlaylist),
-  SingleVOD: later(async () => (await import('../vod/SingleVOD')).SingleVOD),
-  SingleVODYT: later(async () => (await import('../vod/SingleVODYT')).SingleVODYT),
-  Live: later(async () => (await import('../live/Live')).Live),
-  QiblaFinder: later(async () => (await import('../tools/QiblaFinder')).QiblaFinder),
-  NamazTiming: later(async () => (await import('../tools/NamazTiming')).NamazTiming),
-  Programs: later(async () => (await import('../vod/Programs')).Programs),
-  Surah: later(async () => (await import('../tools/Surah')).Surah),
-  SingleSurah: later(async () => (await import('../tools/SingleSurah')).SingleSurah),
+const loadedOnOpen = {
+  Widget: loadOnOpen(async () => (await import('../vod/Widget')).Widget),
+  CategoryPost: loadOnOpen(async () => (await import('../vod/CategoryPost')).CategoryPost),
+  VODPlaylist: loadOnOpen(async () => (await import('../vod/VODPlaylist')).VODPlaylist),
+  YTPlaylist: loadOnOpen(async () => (await import('../vod/YTPlaylist')).YTPlaylist),
+  SingleVOD: loadOnOpen(async () => (await import('../vod/SingleVOD')).SingleVOD),
+  SingleVODYT: loadOnOpen(async () => (await import('../vod/SingleVODYT')).SingleVODYT),
+  Live: loadOnOpen(async () => (await import('../live/Live')).Live),
+  QiblaFinder: loadOnOpen(async () => (await import('../tools/QiblaFinder')).QiblaFinder),
+  NamazTiming: loadOnOpen(async () => (await import('../tools/NamazTiming')).NamazTiming),
+  Programs: loadOnOpen(async () => (await import('../vod/Programs')).Programs),
+  Surah: loadOnOpen(async () => (await import('../tools/Surah')).Surah),
+  SingleSurah: loadOnOpen(async () => (await import('../tools/SingleSurah')).SingleSurah),
 };
 
-export const screens: Record<RouteName, ComponentType> = { Home, ...laterScreens };
+export const screens: Record<RouteName, ComponentType> = { Home, ...loadedOnOpen };
 
 /** Starts loading one screen's code ahead of its first use (a list loading the reader its rows open). */
 export function preloadScreen(name: RouteName): void {
-  if (name !== 'Home') laterScreens[name].preload().catch(() => {});
+  if (name !== 'Home') loadedOnOpen[name].preload().catch(() => {});
 }
 
 type Idle = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
@@ -34,7 +34,7 @@ type Idle = { requestIdleCallback?: (run: () => void, options: { timeout: number
  * so a slow phone's first taps never queue behind them. A chunk that fails is left to its first use. Returns a stop.
  */
 export function preloadScreens(): () => void {
-  const queue = Object.values(laterScreens);
+  const queue = Object.values(loadedOnOpen);
   const idle = globalThis as Idle;
   let stopped = false;
   let pending: number | undefined;

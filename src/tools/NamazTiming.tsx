@@ -13,7 +13,7 @@ import { colors } from '../common/theme';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { readUserCity } from '../common/prayer/cityStore';
 import { dataFormat } from '../common/prayer/prayerDates';
-import { prayerTiles, type PrayerDay } from '../common/prayer/prayerDayList';
+import { prayerTiles, type PrayerDay } from '../common/prayer/prayerTimes';
 import { usePrayerTileWidth } from '../common/prayer/prayerTileRow';
 import { useCityPicker } from '../common/prayer/useCityPicker';
 import { usePlatform } from '../platform';

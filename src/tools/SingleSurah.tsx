@@ -10,7 +10,7 @@ import { settings } from '../common/settings';
 import { arabicText } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { ARABIC_FONT, useArabicFont } from './arabicFont';
-import { readerTitle, readSurahRecord, type AyahRecord, type SurahRecord } from './surahReaders';
+import { readerTitle, readSurahRecord, type AyahRecord, type SurahRecord } from './surahDocument';
 
 
 /** The reader: the verses of the surah handed over from the index, no request of its own. */

@@ -6,33 +6,20 @@ import { AppHeader } from '../navigation/AppHeader';
 import { navigateTo, surahLink } from '../navigation/links';
 import type { NavigationService } from '../navigation/routes';
 import { MaterialIcons } from '../common/icons';
-import { alertFailure, type Received } from '../common/request';
+import type { Received } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { settings } from '../common/settings';
-import { useFocusLoad } from '../common/useFocusLoad';
 import { sectionHeading } from '../common/textRoles';
 import { colors } from '../common/theme';
 import { usePreloadReader } from './preloadReader';
-import { readSurahIndex, surahIndexAddress, type SurahIndexRow } from './surahReaders';
-import { usePlatform } from '../platform';
+import { useSurahIndex, type SurahIndexRow } from './surahDocument';
 
-const noRows: SurahIndexRow[] = [];
-
-/** The surah index: the whole Quran document is fetched once per run, on the first focus that finds it missing. */
+/** The surah index: the whole Quran document is fetched once per run, at each showing until it has come. */
 export function Surah() {
-  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   usePreloadReader();
-  // Every request asks for the same document: any good reply is the list, and only all failing is an alert.
-  const { value: rows, loading, received } = useFocusLoad({
-    address: surahIndexAddress(),
-    read: readSurahIndex,
-    empty: noRows,
-    onFailure: () => alertFailure(platform.alert, 'content'),
-    progress: true,
-    once: true,
-  });
+  const { value: rows, loading, received } = useSurahIndex();
 
   const percent = received && percentOf(received);
 

@@ -10,10 +10,8 @@ import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
 import { ListRow } from '../common/ListRow';
-import { categoryRequest, readCategoryPosts, type PostRow } from './listResources';
-import { useFocusLoad } from '../common/useFocusLoad';
+import { useCategoryPosts } from './categoryPosts';
 
-const noPosts: PostRow[] = [];
 
 export function CategoryPost() {
   const platform = usePlatform();
@@ -29,10 +27,7 @@ export function CategoryPost() {
 
   // At every showing. Without a slug there is nothing to ask for: the list stays empty.
   const focused = useIsFocused();
-  const { value: posts, loading } = useFocusLoad({
-    address: slug === '' ? undefined : categoryRequest(slug, route.params?.tax, route.params?.count),
-    read: readCategoryPosts,
-    empty: noPosts,
+  const { value: posts, loading } = useCategoryPosts(slug, route.params?.tax, route.params?.count, {
     onLoad: () => platform.analytics.logScreenView({ screen_name: title, screen_class: 'Category' }),
   });
 

@@ -10,11 +10,9 @@ import { asText } from '../common/json';
 import { useListEndInset } from '../common/safeArea';
 import { usePlatform } from '../platform';
 import { ListRow } from '../common/ListRow';
-import type { VideoRow } from './listResources';
-import { useFocusLoad } from '../common/useFocusLoad';
+import { usePlaylistVideos } from './playlistVideos';
 import type { PlaylistKind } from './videoKinds';
 
-const noRows: VideoRow[] = [];
 
 /** The playlist screen of both video kinds; `kind` holds what differs. */
 export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
@@ -32,10 +30,7 @@ export function PlaylistScreen({ kind }: { kind: PlaylistKind }) {
   // The playlist request, at every showing.
   const listEnd = useListEndInset();
   const focused = useIsFocused();
-  const { value: rows, loading } = useFocusLoad({
-    address: playlistId === '' ? undefined : kind.request(playlistId),
-    read: kind.readRows,
-    empty: noRows,
+  const { value: rows, loading } = usePlaylistVideos(kind.videos, playlistId, {
     onLoad: () => platform.analytics.logScreenView({ screen_name: title, screen_class: kind.screenClass }),
   });
 

@@ -12,12 +12,10 @@ import { asText } from '../common/json';
 import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { ListRow } from '../common/ListRow';
-import { readSectionPlaylists, sectionPlaylistsRequest, type ProgramRow } from './listResources';
-import { useFocusLoad } from '../common/useFocusLoad';
+import { useSectionPlaylists } from './sectionPlaylists';
 import { usePlatform } from '../platform';
 
 const PROGRAM_COLOR = '#ba2a67';
-const noPrograms: ProgramRow[] = [];
 const posterStyle = { width: 60, height: 100, borderRadius: 10 };
 
 export function Programs() {
@@ -30,10 +28,7 @@ export function Programs() {
   const apiDomain = useAdsConfig()?.ApiDomain;
 
   // At every showing; the failure itself is already in the log.
-  const { value: programs, loading } = useFocusLoad({
-    address: sectionId === '' ? undefined : sectionPlaylistsRequest(sectionId),
-    read: readSectionPlaylists,
-    empty: noPrograms,
+  const { value: programs, loading } = useSectionPlaylists(sectionId, {
     onFailure: () => alertFailure(platform.alert, 'content'),
   });
 

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../navigation/AppHeader';
@@ -16,6 +16,7 @@ import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';
 import { fullScreeenInit, type LayoutMode } from './fullScreen';
 import type { SingleVideoKind } from './videoKinds';
+import { focusControl } from './keyboardFocus';
 
 type ButtonIcon = 'whatsapp' | 'instagram' | 'facebook' | 'twitter';
 
@@ -88,10 +89,9 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
     fullScreeenInit(platform.orientation, layoutMode, setLayoutMode);
   }, [platform, layoutMode]);
   useEffect(() => {
-    if (!pressed.current || Platform.OS !== 'web') return;
+    if (!pressed.current) return;
     pressed.current = false;
-    const control = (portrait ? enterControl : exitControl).current as unknown as { focus?: () => void } | null;
-    control?.focus?.();
+    focusControl((portrait ? enterControl : exitControl).current);
   }, [portrait]);
   // iOS has no back key: the visible control and, on the web, Escape are the ways out of full screen.
   useEscapeKey(focused && !portrait, toggleFullScreen);

@@ -4,25 +4,20 @@ import { asText, member } from '../common/json';
 import { colors } from '../common/theme';
 import type { VideoSource } from '../navigation/links';
 import { dailymotionShareLink, youtubeEmbedPage, youtubeShareLink } from './addresses';
-import { dailymotionPlaylistRequest, readDailymotionList, readYouTubeItems, youtubePlaylistRequest, type VideoRow } from './listResources';
 
 export interface PlaylistKind {
   screenClass: 'VODPlaylist' | 'YTPlaylist';
-  request(playlistId: string): string;
-  readRows(reply: unknown): VideoRow[];
   pictureBackground: string;
   /** Undefined: the indicator's default colour. */
   busyColor: string | undefined;
   /** An empty strip under the last row. */
   footerHeight: number;
-  /** Which single-video screen a row opens. */
+  /** Which playlist is read, and which single-video screen a row opens. */
   videos: VideoSource;
 }
 
 export const dailymotionPlaylist: PlaylistKind = {
   screenClass: 'VODPlaylist',
-  request: dailymotionPlaylistRequest,
-  readRows: readDailymotionList,
   pictureBackground: colors.toolGold,
   busyColor: colors.toolGold,
   footerHeight: 0,
@@ -31,8 +26,6 @@ export const dailymotionPlaylist: PlaylistKind = {
 
 export const youtubePlaylist: PlaylistKind = {
   screenClass: 'YTPlaylist',
-  request: youtubePlaylistRequest,
-  readRows: readYouTubeItems,
   pictureBackground: '#ba2a67',
   busyColor: undefined,
   footerHeight: 50,

@@ -1,7 +1,7 @@
 import { failureAlert } from '../request';
 import { fakePlatform } from '../../testing/fakePlatform';
 import { createCityTimes } from './cityTimes';
-import type { PrayerResult } from './prayerRequest';
+import type { PrayerResult } from './prayerTimes';
 
 const timesOf = (city: string): PrayerResult => ({ ok: true, list: { items: [{ date_for: city, fajr: '', shurooq: '', dhuhr: '', asr: '', maghrib: '', isha: '' }] } });
 const failed: PrayerResult = { ok: false };

@@ -1,8 +1,7 @@
 import { createReplyGroups, type RequestTicket } from '../replyGroups';
 import { alertFailure } from '../request';
 import type { Platform } from '../../platform';
-import type { PrayerDayList } from './prayerDayList';
-import { fetchPrayerTimes, type PrayerResult } from './prayerRequest';
+import { fetchPrayerTimes, type PrayerDayList, type PrayerResult } from './prayerTimes';
 
 /** A screen's city with the times received for it, and the city of the request still running: one value. */
 export interface CityTimes {

@@ -32,7 +32,7 @@ export function useCityPicker() {
     (city: string) => {
       known.current = city;
       setWaitingForPick(true);
-      // `reloadprayerTime`: stored at once, shown when its times arrive.
+      // Stored at once, shown when its times arrive.
       writeUserCity(platform, city);
       void store.load(city, 'pick');
     },

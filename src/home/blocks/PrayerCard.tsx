@@ -5,7 +5,7 @@ import { FontAwesome5 } from '../../common/icons';
 import { useMouseRow } from '../../common/mouseRow';
 import { colors } from '../../common/theme';
 import { homeDateLine } from '../../common/prayer/prayerDates';
-import { prayerTiles } from '../../common/prayer/prayerDayList';
+import { prayerTiles } from '../../common/prayer/prayerTimes';
 import { usePrayerTileWidth } from '../../common/prayer/prayerTileRow';
 import { usePrayerCardState } from '../PrayerCardContext';
 

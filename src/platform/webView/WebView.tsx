@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
-import { noteFrameLoad } from './frameSteps';
+import { noteFrameLoad } from '../tabHistory';
 import { guardedWebView, type PageViewProps } from './guarded';
 import { LoadAgain } from './LoadAgain';
 

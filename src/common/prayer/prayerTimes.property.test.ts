@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { anyJson, damaged, runs } from '../../testing/arbitraries';
-import { readPrayerDayList } from './prayerDayList';
+import { readPrayerDayList } from './prayerTimes';
 
 const day = { date_for: '2022-04-07', fajr: '4:40 AM', shurooq: '6:00 AM', dhuhr: '12:10 PM', asr: '4:40 PM', maghrib: '6:30 PM', isha: '7:50 PM' };
 

@@ -1,5 +1,10 @@
+// The surah document (the whole Quran, about 1.5 MB): its address, its readers (the index rows, and the record a
+// row hands the reader screen) and the hook the index loads it with.
 import { asArray, asObject, asText, member } from '../common/json';
+import { alertFailure } from '../common/request';
 import { settings } from '../common/settings';
+import { useFocusLoad } from '../common/useFocusLoad';
+import { usePlatform } from '../platform';
 
 export interface AyahRecord {
   number: string;
@@ -65,4 +70,22 @@ export function readSurahRecord(arrayData: unknown): SurahRecord {
 
 export function readerTitle(surah: Pick<SurahRecord, 'number' | 'englishName'>): string {
   return `Surah ${surah.number} - ${surah.englishName}`;
+}
+
+const noRows: SurahIndexRow[] = [];
+
+/**
+ * The index rows, fetched on the first focus that finds them missing, with how much of the body has come. Every
+ * request asks for the same document: any good reply is the list, and only all failing is an alert.
+ */
+export function useSurahIndex() {
+  const platform = usePlatform();
+  return useFocusLoad({
+    address: surahIndexAddress(),
+    read: readSurahIndex,
+    empty: noRows,
+    onFailure: () => alertFailure(platform.alert, 'content'),
+    progress: true,
+    once: true,
+  });
 }

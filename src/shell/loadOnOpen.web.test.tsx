@@ -2,7 +2,7 @@ import { act, Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderDom } from '../testing/renderDom';
-import { later } from './laterScreen';
+import { loadOnOpen } from './loadOnOpen';
 
 /** A chunk whose arrival the test decides. */
 function chunk() {
@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a screen whose code loads when first opened', () => {
   it('shows the busy indicator until its code arrives, then the screen; later mounts draw it at once without loading', async () => {
     const { load, arrive } = chunk();
-    const Screen = later(load);
+    const Screen = loadOnOpen(load);
     const first = renderDom(<Screen />);
     expect(busy(first.container)).toBe(true);
     await act(async () => arrive().resolve(Ready({ name: 'Surah' })));
@@ -48,7 +48,7 @@ describe('a screen whose code loads when first opened', () => {
 
   it('asks for the chunk once however many mounts and preloads wait for it', async () => {
     const { load, arrive } = chunk();
-    const Screen = later(load);
+    const Screen = loadOnOpen(load);
     const preloaded = Screen.preload();
     const a = renderDom(<Screen />);
     const b = renderDom(<Screen />);
@@ -63,7 +63,7 @@ describe('a screen whose code loads when first opened', () => {
     ['a preload', 'preload'],
   ])('a chunk that failed is thrown to the boundary and asked for again by %s', async (_case, retry) => {
     const { load, arrive } = chunk();
-    const Screen = later(load);
+    const Screen = loadOnOpen(load);
     const view = renderDom(
       <Boundary>
         <Screen />

@@ -1,4 +1,10 @@
+// The prayer times of a city: the address, the request and the reader of the reply. Which city's times are shown,
+// and which pick is the latest, is the city picker's (`cityTimes.ts`, `useCityPicker.ts`).
+import type { DeviceLog } from '../../platform';
+import { queryValue } from '../addresses';
 import { asArray, asObject, asText } from '../json';
+import { fetchJson } from '../request';
+import { settings } from '../settings';
 
 export interface PrayerDay {
   date_for: string;
@@ -41,4 +47,15 @@ export function readPrayerDayList(reply: unknown): PrayerDayList {
     });
   }
   return { items };
+}
+
+export function prayerTimesAddress(city: string): string {
+  return `${settings.contentApiBase}/xalt/?q=${queryValue(city)}`;
+}
+
+export type PrayerResult = { ok: true; list: PrayerDayList } | { ok: false };
+
+export async function fetchPrayerTimes(log: DeviceLog, city: string): Promise<PrayerResult> {
+  const result = await fetchJson(log, prayerTimesAddress(city));
+  return result.ok ? { ok: true, list: readPrayerDayList(result.value) } : { ok: false };
 }

@@ -2,14 +2,14 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 
-export type LaterScreen = ComponentType & { preload: () => Promise<unknown> };
+export type ScreenLoadedOnOpen = ComponentType & { preload: () => Promise<unknown> };
 
 type Arrival = { component: ComponentType } | { failed: unknown } | undefined;
 
 // Screens other than Home load when first opened, so the first bundle carries only what the home feed needs. Once a
 // screen's code is there it is drawn at once. Not React.lazy: it keeps a failed import for good, and a chunk lost
 // to a dropped connection must load on the next try.
-export function later(load: () => Promise<ComponentType>): LaterScreen {
+export function loadOnOpen(load: () => Promise<ComponentType>): ScreenLoadedOnOpen {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const preload = () =>

@@ -1,4 +1,4 @@
-import { readerTitle, readSurahIndex, readSurahRecord, surahIndexAddress, surahRowTitle } from './surahReaders';
+import { readerTitle, readSurahIndex, readSurahRecord, surahIndexAddress, surahRowTitle } from './surahDocument';
 
 const surah = (number: unknown, englishName: unknown, extra: object = {}) => ({
   number,

@@ -1,5 +1,4 @@
-import { noteFrameLoad } from '../platform/webView/frameSteps';
-import { stepOverFrameEntries } from './appHistory';
+import { noteFrameLoad, stepOverFrameEntries } from './tabHistory';
 
 type Listener = (event: never) => void;
 

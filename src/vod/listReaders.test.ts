@@ -1,5 +1,7 @@
 import { settings } from '../common/settings';
-import { readCategoryPosts, readDailymotionList, readSectionPlaylists, readYouTubeItems } from './listResources';
+import { readCategoryPosts } from './categoryPosts';
+import { readDailymotionList, readYouTubeItems } from './playlistVideos';
+import { readSectionPlaylists } from './sectionPlaylists';
 
 const { placeholderThumbnailUrl, vodPlaceholderImageUrl, categorySiteBase } = settings;
 

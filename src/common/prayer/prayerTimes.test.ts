@@ -2,7 +2,7 @@ import { fakePlatform } from '../../testing/fakePlatform';
 import { settings } from '../settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { prayerCities } from './cities';
-import { fetchPrayerTimes, prayerTimesAddress } from './prayerRequest';
+import { fetchPrayerTimes, prayerTimesAddress, readPrayerDayList } from './prayerTimes';
 
 describe('prayer times request', () => {
   it.each(prayerCities.map((city) => [city]))('asks for %s by its plain name', (city) => {
@@ -19,5 +19,13 @@ describe('prayer times request', () => {
     server.on('/xalt/?q=Quetta', reply);
     expect(await fetchPrayerTimes(fakePlatform().platform.log, 'Quetta')).toEqual(expected);
     expect(server.requests).toEqual([`${settings.contentApiBase}/xalt/?q=Quetta`]);
+  });
+});
+
+describe('prayer day list', () => {
+  it('keeps days that are objects and the time texts as sent', () => {
+    expect(readPrayerDayList({ items: [null, 'x', { fajr: 'soon', asr: 5 }] }).items).toEqual([
+      { date_for: '', fajr: 'soon', shurooq: '', dhuhr: '', asr: '5', maghrib: '', isha: '' },
+    ]);
   });
 });

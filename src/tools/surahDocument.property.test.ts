@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { anyJson, damaged, runs } from '../testing/arbitraries';
-import { readerTitle, readSurahIndex, readSurahRecord } from './surahReaders';
+import { readerTitle, readSurahIndex, readSurahRecord } from './surahDocument';
 
 const ayah = { number: 1, text: '\u0628\u0650\u0633\u0652\u0645\u0650' };
 const surah = { number: 1, name: '\u0627\u0644\u0641\u0627\u062a\u062d\u0629', englishName: 'Al-Faatiha', englishNameTranslation: 'The Opening', ayahs: [ayah] };

@@ -2,7 +2,9 @@ import * as fc from 'fast-check';
 
 import { settings } from '../common/settings';
 import { anyJson, damaged, runs } from '../testing/arbitraries';
-import { readCategoryPosts, readDailymotionList, readSectionPlaylists, readYouTubeItems } from './listResources';
+import { readCategoryPosts } from './categoryPosts';
+import { readDailymotionList, readYouTubeItems } from './playlistVideos';
+import { readSectionPlaylists } from './sectionPlaylists';
 
 const snippet = { title: 'Naat', thumbnails: { medium: { url: 'https://img/m.jpg' } }, resourceId: { videoId: 'v1' } };
 
