@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { prayerTiles } from './prayerDayList';
+import { prayerTiles } from './prayerTimes';
 
 /** The design's tile, in a row that scrolls. */
 const DESIGN_TILE_WIDTH = 100;
