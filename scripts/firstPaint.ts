@@ -5,6 +5,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cacheBuster } from '../src/common/cacheBuster';
+import { earlyAddresses } from '../src/common/earlyAddresses';
 import { FIRST_PAINT_ID } from '../src/common/firstPaint';
 import { materialIconsFont } from '../src/common/iconFonts';
 import { materialIcons } from '../src/common/iconGlyphs';
@@ -18,6 +20,36 @@ export interface FirstPaintParts {
   /** The cut-down icon font, base64. */
   iconFont: string;
   menuGlyph: number;
+  /** The entry file's early requests, by name: their address for a cache-buster value. */
+  early: Record<string, (cacheBuster: number) => string>;
+  /** Picks a cache-buster value; its source goes into the page. */
+  cacheBuster: () => number;
+}
+
+const MARK = 987654321;
+
+/**
+ * A script for the page's head that asks for the early requests at once (preload links the app's fetch then takes,
+ * src/common/earlyRequests.ts), each with a fresh cache-buster as the app would pick.
+ */
+function earlyPreloads(parts: FirstPaintParts): string {
+  const addresses = Object.entries(parts.early).map(([name, address]) => {
+    const [before, after, ...rest] = address(MARK).split(String(MARK));
+    if (after === undefined || rest.length) throw new Error(`the ${name} address does not hold its cache-buster once`);
+    return [name, before, after];
+  });
+  return `<script>(function () {
+      var pick = ${parts.cacheBuster.toString()};
+      ${JSON.stringify(addresses).replace(/</g, '\\u003c')}.forEach(function (a) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'fetch';
+        link.crossOrigin = 'anonymous';
+        link.href = a[1] + pick() + a[2];
+        link.dataset.early = a[0];
+        document.head.appendChild(link);
+      });
+    })();</script>`;
 }
 
 const ROOT = '<div id="root"></div>';
@@ -50,7 +82,7 @@ export function withFirstPaint(html: string, parts: FirstPaintParts): string {
     `<img class="logo" src="${attribute(parts.logoUrl)}" alt="" />` +
     `</div></div></div>` +
     `<script>if (location.pathname !== '/') document.getElementById('${id}').remove();</script>\n    `;
-  return html.replace('</head>', `${style}\n</head>`).replace(ROOT, frame + ROOT);
+  return html.replace('</head>', `${style}\n${earlyPreloads(parts)}\n</head>`).replace(ROOT, frame + ROOT);
 }
 
 export const appFirstPaint: FirstPaintParts = {
@@ -61,6 +93,8 @@ export const appFirstPaint: FirstPaintParts = {
   columnWidth: 600,
   iconFont: materialIconsFont,
   menuGlyph: materialIcons.menu,
+  early: earlyAddresses,
+  cacheBuster,
 };
 
 if (require.main === module) {
