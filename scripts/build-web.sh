@@ -11,3 +11,5 @@ fi
 export TMPDIR="${TMPDIR:-/tmp}/morvalenda-web-${DEMO_PORT_BASE:-default}"
 mkdir -p "$TMPDIR"
 CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform web --output-dir "${WEB_DIST:-dist}" "$@"
+# Home's header bar in the page itself, painted before the script has come.
+npx tsx scripts/firstPaint.ts "${WEB_DIST:-dist}"

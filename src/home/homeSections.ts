@@ -3,15 +3,14 @@
 // The feed's reader is `buildHomeFeed` (sections.ts).
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CONTENT_APP_ID } from '../common/addresses';
 import { cacheBuster } from '../common/cacheBuster';
+import { earlyAddresses } from '../common/earlyAddresses';
 import { earlyRequest } from '../common/earlyRequests';
 import { alertFailure, fetchJson } from '../common/request';
-import { settings } from '../common/settings';
 import type { Platform } from '../platform';
 
 function homeSectionsAddress(random: () => number = Math.random): string {
-  return `${settings.contentApiBase}/backend/public/getAppHomeSection?id=${CONTENT_APP_ID}&112=${cacheBuster(random)}`;
+  return earlyAddresses.homeSections(cacheBuster(random));
 }
 
 // The owner reads it at once if it has come by the first draw, or takes it instead of sending a second one.

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dropFirstPaint } from '../common/firstPaint';
 import { MaterialIcons } from '../common/icons';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
@@ -22,6 +24,7 @@ const HEADER_HEIGHT = 55;
 export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
   const platform = usePlatform();
   const navigation = useNavigation<NavigationService>();
+  useLayoutEffect(dropFirstPaint, []);
 
   const goBack = async () => {
     await platform.orientation.lockPortrait();

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dropFirstPaint } from '../common/firstPaint';
 import { colors } from '../common/theme';
 import { PlatformContext } from '../platform';
 import { ErrorBoundary, type ErrorBoundaryProps } from '../platform/ErrorBoundary';
@@ -70,6 +71,8 @@ export function RootBoundary({ children }: { children: ReactNode }) {
 
 function RootFailure({ onRetry }: { onRetry: () => void }) {
   const insets = useSafeAreaInsets();
+  // No header is drawn here to take the page's first bar away.
+  useLayoutEffect(dropFirstPaint, []);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="app-failure">
       <FailureMessage message={APP_FAILED_MESSAGE} onRetry={onRetry} />

@@ -5,13 +5,13 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 
 import type { Platform } from '../../platform';
 import { cacheBuster } from '../cacheBuster';
+import { earlyAddresses } from '../earlyAddresses';
 import { earlyRequest } from '../earlyRequests';
 import { asArray, asObject, asText, type JsonObject } from '../json';
 import { alertFailure, fetchJson } from '../request';
-import { settings } from '../settings';
 
 function adsAddress(random: () => number = Math.random): string {
-  return `${settings.postSiteBase}/api/adsManager.json?id=${cacheBuster(random)}`;
+  return earlyAddresses.ads(cacheBuster(random));
 }
 
 // The owner reads it at once if it has come by the first draw, or takes it instead of sending a second one.
