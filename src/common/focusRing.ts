@@ -2,11 +2,12 @@
 // two bands, dark outside and white inside, so one of them stands out on any background; it is drawn over the
 // control's content (a picture fills a poster or a carousel card to its edges), inside the control so that rows
 // and cards that clip their content do not cut it off. Selects and frames cannot draw over their content: they keep
-// the outline, a frame's holder draws the bands around it.
+// the outline, a frame's holder draws the bands around it (marked by script: a :has() rule would be matched again
+// on every change to the page, which costs a phone's first draw dearly).
 const css = `
 :focus-visible { outline: 3px solid #1a1a1a; outline-offset: -3px; }
 :focus-visible:not(select, input, textarea, iframe) { isolation: isolate; }
-:focus-visible:not(select, input, textarea, iframe)::after, :has(> iframe[data-holds-focus])::after {
+:focus-visible:not(select, input, textarea, iframe)::after, [data-frame-holds-focus]::after {
   content: ''; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit;
   border: 3px solid #1a1a1a; box-shadow: inset 0 0 0 3px #ffffff;
 }
@@ -36,8 +37,9 @@ if (typeof document !== 'undefined') {
   const mark = () => {
     const holder = document.activeElement;
     document.querySelectorAll('iframe').forEach((frame) => {
-      if (frame === holder && watching) frame.setAttribute('data-holds-focus', '');
-      else frame.removeAttribute('data-holds-focus');
+      const holds = frame === holder && watching;
+      frame.toggleAttribute('data-holds-focus', holds);
+      frame.parentElement?.toggleAttribute('data-frame-holds-focus', holds);
     });
     // A frame that has just taken the focus comes whole into view, as a control does.
     if (watching && holder !== shownHolder && holder instanceof HTMLIFrameElement) {

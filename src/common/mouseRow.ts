@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 /**
  * A sideways row that a mouse alone can move: browsers scroll such a row only with Shift+wheel or a trackpad, and a
@@ -6,11 +6,12 @@ import { useCallback, useEffect, useState } from 'react';
  * the page takes the wheel again), and dragging with the mouse moves it; a drag ends without pressing the card under
  * it. Hand the returned callback to the scroll view's `ref`.
  */
-export function useMouseRow(): (row: unknown) => void {
-  const [node, setNode] = useState<HTMLElement | null>(null);
-  const ref = useCallback((row: unknown) => setNode(scrollNodeOf(row)), []);
-  useEffect(() => (node ? moveWithMouse(node) : undefined), [node]);
-  return ref;
+export function useMouseRow(): (row: unknown) => (() => void) | undefined {
+  // A ref callback's cleanup (React 19) rather than state: a row is not drawn a second time to learn its node.
+  return useCallback((row: unknown) => {
+    const node = scrollNodeOf(row);
+    return node ? moveWithMouse(node) : undefined;
+  }, []);
 }
 
 // A FlatList hands its own instance; react-native-web's ScrollView hands the DOM node.
