@@ -76,10 +76,13 @@ test.describe('rows and a mouse', () => {
       const card = page.getByTestId(testId).first();
       await scrollFeedTo(page, card);
       const row = await scrollerOf(card);
-      const b = await box(card);
-      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-      await page.mouse.wheel(0, 200);
-      await expect.poll(() => offset(row)).toBeGreaterThan(100);
+      // Pointed at where the card is at the moment of the wheel: a late picture or section may still move it.
+      await expect(async () => {
+        const b = await box(card);
+        await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await page.mouse.wheel(0, 200);
+        await expect.poll(() => offset(row), { timeout: 1_000 }).toBeGreaterThan(100);
+      }).toPass({ timeout: 15_000 });
       const feed = page.getByTestId('home-feed');
       const feedTop = await feed.evaluate((e) => e.scrollTop);
       const atEnd = () => row.evaluate((e) => e.scrollLeft >= e.scrollWidth - e.clientWidth - 1);
