@@ -12,8 +12,8 @@ export interface Received {
 export type OnProgress = (received: Received) => void;
 
 /** The announced length, when it is a usable one. */
-export function announcedLength(header: string | null | undefined): number | undefined {
-  const length = Number(header ?? undefined);
+export function announcedLength(announced: string | number | null | undefined): number | undefined {
+  const length = Number(announced ?? undefined);
   return Number.isFinite(length) && length > 0 ? length : undefined;
 }
 

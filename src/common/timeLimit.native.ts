@@ -41,7 +41,7 @@ export function getText(url: string, onProgress?: OnProgress, limitMs: number = 
       const text = request.responseText;
       loaded += utf8Length(text, counted);
       counted = text.length;
-      const total = event.lengthComputable ? announcedLength(String(event.total)) : undefined;
+      const total = event.lengthComputable ? announcedLength(event.total) : undefined;
       onProgress?.({ loaded, total });
     };
     request.onload = () => {

@@ -34,11 +34,9 @@ export interface HomeSectionsState {
   document: unknown;
   /** The request ended without a document and none is being asked for again. */
   failed: boolean;
-  /** Asks for the document once more (after a failure, at the user's word). */
-  retry: () => void;
 }
 
-export const HomeSectionsContext = createContext<HomeSectionsState>({ document: undefined, failed: false, retry: () => {} });
+export const HomeSectionsContext = createContext<HomeSectionsState>({ document: undefined, failed: false });
 
 export function useHomeSectionsRequest(): HomeSectionsState {
   return useContext(HomeSectionsContext);
@@ -46,9 +44,9 @@ export function useHomeSectionsRequest(): HomeSectionsState {
 
 /**
  * The owner, one per mounted app: asks once when the root is first shown (taking the early request), and again only
- * when the user asks after a failure. Nothing retries by itself.
+ * when the user asks after a failure (`askAgain`, for the start's "Try again"). Nothing retries by itself.
  */
-export function useHomeSectionsOwner(platform: Platform): HomeSectionsState {
+export function useHomeSectionsOwner(platform: Platform): { state: HomeSectionsState; askAgain: () => void } {
   // A reply already here is the first draw's document, so Home draws its feed at once instead of a busy indicator.
   const [arrived] = useState(early.arrived);
   const [document, setDocument] = useState<unknown>(arrived?.value);
@@ -74,5 +72,6 @@ export function useHomeSectionsOwner(platform: Platform): HomeSectionsState {
     else request();
   }, [arrived, request]);
 
-  return useMemo(() => ({ document, failed, retry: request }), [document, failed, request]);
+  const state = useMemo(() => ({ document, failed }), [document, failed]);
+  return { state, askAgain: request };
 }

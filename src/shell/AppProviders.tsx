@@ -10,21 +10,20 @@ import { usePushOwner } from './usePushOwner';
 
 /** The owners of the app-wide state: one per mounted app, so every render of `Main` starts afresh. */
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
-  const homeSections = useHomeSectionsOwner(platform);
+  const { state: sectionsState, askAgain: askSectionsAgain } = useHomeSectionsOwner(platform);
   const { state: adsState, askAgain: askAdsAgain } = useAdsConfigOwner(platform);
   usePushOwner(platform, adsState.config);
   const [presses, setPresses] = useState(0);
-  const retrySections = homeSections.retry;
   const startAgain = useCallback(() => {
-    retrySections();
+    askSectionsAgain();
     askAdsAgain();
     setPresses((n) => n + 1);
-  }, [retrySections, askAdsAgain]);
+  }, [askSectionsAgain, askAdsAgain]);
   const startAgainState = useMemo(() => ({ presses, startAgain }), [presses, startAgain]);
   return (
     <StartAgainContext.Provider value={startAgainState}>
       <AdsConfigContext.Provider value={adsState}>
-        <HomeSectionsContext.Provider value={homeSections}>
+        <HomeSectionsContext.Provider value={sectionsState}>
           <PreloadContext.Provider value={preloadScreen}>{children}</PreloadContext.Provider>
         </HomeSectionsContext.Provider>
       </AdsConfigContext.Provider>
