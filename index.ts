@@ -1,9 +1,6 @@
 // First import: the home-sections request leaves before the rest of the app is evaluated.
 import './src/shell/startEarly';
-import './src/common/focusRing';
 
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/shell/startApp';
 
-import { Main } from './src/shell/Main';
-
-registerRootComponent(Main);
+startApp();

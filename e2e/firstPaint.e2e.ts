@@ -24,8 +24,8 @@ async function pageBar(page: Page) {
 async function appBar(page: Page) {
   return page.evaluate(() => {
     const box = (el: Element | null) => (el ? el.getBoundingClientRect().toJSON() : null);
-    // The header's test id is on its background picture; the strip holding it has the colour and the bar.
-    const header = document.querySelector('[data-testid="app-header"]')?.parentElement ?? null;
+    // The header's test id is on the strip: it has the colour, the backdrop picture and the bar.
+    const header = document.querySelector('[data-testid="app-header"]');
     const inHeader = header ? [header, ...header.querySelectorAll('*')] : [];
     const logo = inHeader.find((el) => getComputedStyle(el).backgroundImage.includes('velmora-logo')) ?? null;
     const coloured = inHeader.find((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)') ?? null;

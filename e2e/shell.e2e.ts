@@ -26,6 +26,8 @@ test.describe('app shell', () => {
     await expect(page.getByText('Velmora TV')).toBeVisible();
     for (const path of ['/NamazTiming', '/Surah', '/QiblaFinder']) {
       await page.goto(path);
+      // Home lies under every screen opened by its address, and its failed request says so on each load.
+      await expect(page.getByRole('alert').filter({ hasText: /^Please Check Your Network Information$/ })).toBeVisible();
       await dismissAlerts(page);
       await page.getByLabel('Go back').filter({ visible: true }).click();
       await expect(page).toHaveURL(/\/$/);

@@ -13,3 +13,4 @@ mkdir -p "$TMPDIR"
 CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform web --output-dir "${WEB_DIST:-dist}" "$@"
 # Home's header bar in the page itself, painted before the script has come.
 npx tsx scripts/firstPaint.ts "${WEB_DIST:-dist}"
+npx tsx scripts/favicon.ts "${WEB_DIST:-dist}"

@@ -5,7 +5,7 @@ import type { PictureProps } from './pictureProps';
 export type { PictureProps };
 
 /** A picture, with anything drawn over it. */
-export function Picture({ uri, resizeMode = 'cover', children, style, ...view }: PictureProps) {
+export function Picture({ uri, resizeMode = 'cover', children, style, decorative: _decorative, ...view }: PictureProps) {
   const source = uri ? { uri } : undefined;
   if (!children) return <Image {...view} source={source} style={style as never} resizeMode={resizeMode} />;
   const { borderRadius } = StyleSheet.flatten(style) ?? {};

@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FirstScreenPictures } from '../common/pictureProps';
 import { skippedOffScreen } from './offScreen';
 
 export interface FeedListProps<T> {
@@ -43,9 +44,9 @@ export function FeedList<T>({ data, keyOf, renderItem, footer, style, testID }: 
   // The same element for a section at every step, so a step draws only the sections it adds.
   const sections = useMemo(
     () =>
-      data.map((item) => (
+      data.map((item, at) => (
         <View key={keyOf(item)} style={sectionSkipped}>
-          {renderItem(item)}
+          {at < FIRST_SECTIONS ? <FirstScreenPictures.Provider value>{renderItem(item)}</FirstScreenPictures.Provider> : renderItem(item)}
         </View>
       )),
     [data, keyOf, renderItem],

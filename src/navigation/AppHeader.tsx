@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dropFirstPaint } from '../common/firstPaint';
 import { MaterialIcons } from '../common/icons';
+import { Picture } from '../common/Picture';
+import { FirstScreenPictures } from '../common/pictureProps';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { usePlatform } from '../platform';
@@ -32,55 +34,53 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
   };
 
   return (
-    <ImageBackground
-      source={{ uri: settings.headerBackgroundImageUrl }}
-      style={styles.strip}
-      resizeMode="cover"
-      testID="app-header"
-    >
-      <View style={styles.bar} role="banner">
-        {mode === 'goBack' ? (
-          <Pressable
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={goBack}
+    // On every screen's first paint; its picture is only a backdrop to the bar's brand colour.
+    <FirstScreenPictures.Provider value>
+      <Picture uri={settings.headerBackgroundImageUrl} style={styles.strip} resizeMode="cover" decorative testID="app-header">
+        <View style={styles.bar} role="banner">
+          {mode === 'goBack' ? (
+            <Pressable
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+              onPress={goBack}
+            >
+              <Image source={{ uri: settings.headerBackIconUrl }} style={styles.backIcon} tintColor="#ffffff" />
+            </Pressable>
+          ) : null}
+          {mode === 'goMenu' ? (
+            <Pressable
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={() => navigation.openDrawer()}
+            >
+              <MaterialIcons name="menu" size={24} color="#ffffff" aria-hidden />
+            </Pressable>
+          ) : null}
+          {/* The screen's one top heading; without a title (Home) it is named after the channel, not announced empty. */}
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+            accessibilityLabel={title ? undefined : settings.drawerTitle}
           >
-            <Image source={{ uri: settings.headerBackIconUrl }} style={styles.backIcon} tintColor="#ffffff" />
-          </Pressable>
-        ) : null}
-        {mode === 'goMenu' ? (
-          <Pressable
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            onPress={() => navigation.openDrawer()}
-          >
-            <MaterialIcons name="menu" size={24} color="#ffffff" aria-hidden />
-          </Pressable>
-        ) : null}
-        {/* The screen's one top heading; without a title (Home) it is named after the channel, not announced empty. */}
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityRole="header"
-          accessibilityLabel={title ? undefined : settings.drawerTitle}
-        >
-          {title ?? ''}
-        </Text>
-        {liveLink ? (
-          <Pressable
-            style={[styles.action, styles.live]}
-            accessibilityRole="button"
-            accessibilityLabel="Live stream"
-            onPress={() => navigateTo(navigation, liveStreamLink(liveLink, LIVE_TITLE))}
-          >
-            <MaterialIcons name="live-tv" size={24} color="#ffffff" aria-hidden />
-          </Pressable>
-        ) : null}
-        <Image source={{ uri: settings.headerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
-      </View>
-    </ImageBackground>
+            {title ?? ''}
+          </Text>
+          {liveLink ? (
+            <Pressable
+              style={[styles.action, styles.live]}
+              accessibilityRole="button"
+              accessibilityLabel="Live stream"
+              onPress={() => navigateTo(navigation, liveStreamLink(liveLink, LIVE_TITLE))}
+            >
+              <MaterialIcons name="live-tv" size={24} color="#ffffff" aria-hidden />
+            </Pressable>
+          ) : null}
+          <Image source={{ uri: settings.headerLogoUrl }} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+      </Picture>
+    </FirstScreenPictures.Provider>
   );
 }
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAfterFirstPaint } from '../common/afterFirstPaint';
 import { APP_COLUMN_MAX_WIDTH } from '../common/appColumn';
+import { initialSafeArea } from '../common/safeArea';
 import { appTheme, colors } from '../common/theme';
 import { useWholeWindowHeld } from '../common/wholeWindow';
 import { createPlatform, PlatformContext, type Platform } from '../platform';
@@ -40,7 +41,7 @@ export function Main({ platform: given }: { platform?: Platform }) {
 
   return (
     <PlatformContext.Provider value={platform}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <GestureRoot>
           <View style={styles.root}>
             <View style={[styles.column, wholeWindow && styles.wholeWindow]} testID="app-column">
