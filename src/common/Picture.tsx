@@ -1,26 +1,30 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstScreenPictures, type PictureProps } from './pictureProps';
+import { useOnScreen } from './useOnScreen';
 
 export type { PictureProps };
 
 const fit = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
 /**
- * A picture, with anything drawn over it. The web uses the browser's own image: off the first screen it loads only as
- * it comes near, and it decodes off the main thread, where react-native-web's Image fetches at once and measures
- * every picture on each layout.
+ * A picture, with anything drawn over it. The web uses the browser's own image, decoded off the main thread, where
+ * react-native-web's Image fetches at once and measures every picture on each layout. On the first screen it is asked
+ * for as the page draws it; elsewhere only once it comes within a screen of the visible part. The app asks for it
+ * then, rather than the browser's lazy loading, so a phone's first load never spends its network on a picture below
+ * the first screen before the app's own code has come.
  */
 export function Picture({ uri, resizeMode = 'cover', children, style, decorative, ...view }: PictureProps) {
   const firstScreen = useContext(FirstScreenPictures);
+  const box = useRef<View>(null);
+  const near = useOnScreen(box, 'once');
   return (
-    <View {...view} style={[styles.box, style]}>
-      {uri ? (
+    <View {...view} ref={box} style={[styles.box, style]}>
+      {uri && (firstScreen || near) ? (
         <img
           src={uri}
           alt=""
-          loading={firstScreen ? 'eager' : 'lazy'}
           fetchPriority={decorative ? 'low' : undefined}
           decoding="async"
           draggable={false}

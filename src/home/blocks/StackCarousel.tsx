@@ -5,7 +5,7 @@ import { useAfterFirstPaint } from '../../common/afterFirstPaint';
 import { useAppWidth } from '../../common/appColumn';
 import { useReducedMotion } from '../../platform';
 import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
-import { useOnScreen } from './useOnScreen';
+import { useOnScreen } from '../../common/useOnScreen';
 
 export type { StackCarouselProps };
 

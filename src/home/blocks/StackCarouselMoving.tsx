@@ -5,7 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useAppWidth } from '../../common/appColumn';
 import { useReducedMotion } from '../../platform';
 import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
-import { useOnScreen } from './useOnScreen';
+import { useOnScreen } from '../../common/useOnScreen';
 
 /** Phones: stacked cards as wide as the window, advancing by themselves and wrapping; swiping stays possible. */
 export function StackCarouselMoving<T>({ data, height, label, renderCard }: StackCarouselProps<T>) {
