@@ -14,7 +14,9 @@ export function useOnScreen(box: { current: View | null }, mode: 'follow' | 'onc
     const element = box.current as unknown as Element | null;
     if (!canObserve() || !(typeof Element === 'function' && element instanceof Element)) return;
     // Several carousels pass at once in a fast scroll: their re-renders yield to the frames instead of filling one task.
-    // The feed is its own scroller: `scrollMargin` widens its clip as `rootMargin` widens the window's.
+    // The feed is its own scroller: `scrollMargin` widens its clip as `rootMargin` widens the window's. A picture also
+    // looks a row's width ahead along a sideways row.
+    const margin = mode === 'once' ? '100%' : '100% 0px';
     const observer = new IntersectionObserver(
       (entries) => {
         const now = entries[entries.length - 1].isIntersecting;
@@ -24,7 +26,7 @@ export function useOnScreen(box: { current: View | null }, mode: 'follow' | 'onc
         }
         startTransition(() => setNear(now));
       },
-      { rootMargin: '100% 0px', scrollMargin: '100% 0px' } as IntersectionObserverInit,
+      { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
     );
     observer.observe(element);
     return () => observer.disconnect();
