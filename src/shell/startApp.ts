@@ -4,13 +4,28 @@ import type { ComponentType } from 'react';
 import type { StartAppModule } from './startApp.types';
 
 // The framework and the app are set up in tasks of their own, and the first draw is a transition React builds in
-// slices: a slow phone's browser never holds its main thread for the whole start (the page already shows its
-// header bar). Each step's modules run when it requires them.
+// slices: a slow phone's browser never holds its main thread for long at the start (the page already shows its
+// header bar). Each step's modules run when it requires them, and the steps run in the order they were set, as
+// timers of one delay do (set side by side, none waits out the floor browsers put under nested timers).
 export function startApp() {
   const steps: (() => void)[] = [
+    () => require('react-dom/client'),
     () => require('expo'),
+    // react-native-web's components, which the navigation container and every screen draw with.
+    () => {
+      require('react-native-web/dist/exports/View');
+      require('react-native-web/dist/exports/Text');
+    },
+    () => require('react-native-web/dist/exports/Animated'),
+    () => {
+      require('react-native-web/dist/exports/ScrollView');
+      require('react-native-web/dist/exports/Pressable');
+      require('react-native-web/dist/exports/Image');
+    },
     () => require('@react-navigation/native'),
     () => require('@react-navigation/drawer'),
+    () => require('../home/Home'),
+    () => require('./AppDrawer'),
     () => {
       require('../common/focusRing');
       const { registerRootComponent } = require('expo') as typeof import('expo');
@@ -19,11 +34,7 @@ export function startApp() {
       startTransition(() => registerRootComponent(Main));
     },
   ];
-  const next = () => {
-    steps.shift()?.();
-    if (steps.length > 0) setTimeout(next, 0);
-  };
-  setTimeout(next, 0);
+  for (const step of steps) setTimeout(step, 0);
 }
 
 ({ startApp }) satisfies StartAppModule;
