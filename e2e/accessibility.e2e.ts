@@ -73,7 +73,9 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   }],
   ['surah index', async (page) => {
     await page.goto('/Surah');
-    await expect(page.getByTestId('surah-row').nth(100)).toBeAttached();
+    // The list adds its rows in batches when the page is idle: on a machine busy with other browsers the hundredth
+    // can take longer than the usual wait.
+    await expect(page.getByTestId('surah-row').nth(100)).toBeAttached({ timeout: 30_000 });
   }],
   ['surah reader', async (page) => {
     await page.goto('/Surah');

@@ -18,10 +18,10 @@ const fit = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 export function Picture({ uri, resizeMode = 'cover', children, style, decorative, ...view }: PictureProps) {
   const firstScreen = useContext(FirstScreenPictures);
   const box = useRef<View>(null);
-  const near = useOnScreen(box, 'once');
+  const near = useOnScreen(box, firstScreen ? 'always' : 'once');
   return (
     <View {...view} ref={box} style={[styles.box, style]}>
-      {uri && (firstScreen || near) ? (
+      {uri && near ? (
         <img
           src={uri}
           alt=""

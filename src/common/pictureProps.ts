@@ -10,8 +10,5 @@ export interface PictureProps extends ViewProps {
   decorative?: boolean;
 }
 
-/**
- * True where pictures are on the first screen: there a browser asks for them as the page draws them, instead of
- * after a layout has found them near the screen.
- */
+/** True where pictures are on the first screen: they are asked for as the page draws them, not once they come near. */
 export const FirstScreenPictures = createContext(false);

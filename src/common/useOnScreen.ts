@@ -5,11 +5,13 @@ import type { View } from 'react-native';
  * Whether the element is within a screen of the visible part of its scroller. `follow` (a carousel) starts near and
  * follows the element both ways: the home feed keeps every section it drew, so a carousel scrolled far away would
  * otherwise go on advancing (and re-rendering) unseen. `once` (a picture) starts away and turns near for good the
- * first time it comes near. Phones, without the browser's observer, always count as near.
+ * first time it comes near. `always` counts as near without watching (a picture of the first screen). Phones, without
+ * the browser's observer, always count as near.
  */
-export function useOnScreen(box: { current: View | null }, mode: 'follow' | 'once' = 'follow'): boolean {
-  const [near, setNear] = useState(mode === 'follow' || !canObserve());
+export function useOnScreen(box: { current: View | null }, mode: 'follow' | 'once' | 'always' = 'follow'): boolean {
+  const [near, setNear] = useState(mode !== 'once' || !canObserve());
   useEffect(() => {
+    if (mode === 'always') return;
     // On the web a View's handle is its DOM element.
     const element = box.current as unknown as Element | null;
     if (!canObserve() || !(typeof Element === 'function' && element instanceof Element)) return;

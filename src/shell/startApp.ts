@@ -31,9 +31,9 @@ export function startApp() {
       const { registerRootComponent } = require('expo') as typeof import('expo');
       const { startTransition } = require('react') as typeof import('react');
       const { Main } = require('./Main') as { Main: ComponentType };
-      // React hands the browser a turn every 5 ms of a transition; every 10 ms halves the turns, which cost a fast
+      // React hands the browser a turn every 5 ms of a transition; every 8 ms saves a third of the turns, which cost a fast
       // machine's start some 20 ms, and still ends each slice well short of a long task on a phone's processor.
-      (require('scheduler') as { unstable_forceFrameRate(fps: number): void }).unstable_forceFrameRate(100);
+      (require('scheduler') as { unstable_forceFrameRate(fps: number): void }).unstable_forceFrameRate(125);
       startTransition(() => registerRootComponent(Main));
     },
   ];
