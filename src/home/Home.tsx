@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../navigation/AppHeader';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { colors } from '../common/theme';
 import { usePlatform } from '../platform';
+import { RetryMessage } from '../platform/RetryMessage';
 import { CityDialog } from '../common/prayer/CityDialog';
 import { FeedSectionView } from './FeedSectionView';
 import { FeedList } from './FeedList';
@@ -64,29 +65,12 @@ const sectionKey = (item: FeedSection) => item.key;
 
 /** After the failure alert: what happened and a way to ask again, instead of a busy indicator that never ends. */
 function FailedStart({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.failedText}>The home page could not be loaded.</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    </View>
-  );
+  return <RetryMessage message="The home page could not be loaded." label="Try again" onPress={onRetry} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   busy: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', padding: 24, gap: 16 },
-  failedText: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  retry: { minWidth: 120, minHeight: 44, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center', borderRadius: 22, backgroundColor: colors.brand },
-  retryPressed: { opacity: 0.8 },
-  retryText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
   feed: { flex: 1 },
   footer: { height: 50 },
   bottomBanner: { alignItems: 'center', backgroundColor: '#ffffff' },

@@ -26,6 +26,8 @@ const PRELOAD_AFTER_MS = 1500;
 /** The app. `platform` is for tests (the fake); a run of the app creates its own. */
 export function Main({ platform: given }: { platform?: Platform }) {
   const [platform] = useState(() => given ?? createPlatform());
+  // Read once: the provider takes it only when it mounts.
+  const [safeArea] = useState(initialSafeArea);
   // The closed drawer's content (and its menu request) waits for the first paint, so it never delays the first screen.
   const drawerReady = useAfterFirstPaint();
   const wholeWindow = useWholeWindowHeld();
@@ -41,7 +43,7 @@ export function Main({ platform: given }: { platform?: Platform }) {
 
   return (
     <PlatformContext.Provider value={platform}>
-      <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <GestureRoot>
           <View style={styles.root}>
             <View style={[styles.column, wholeWindow && styles.wholeWindow]} testID="app-column">

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dropFirstPaint } from '../common/firstPaint';
-import { colors } from '../common/theme';
 import { PlatformContext } from '../platform';
 import { ErrorBoundary, type ErrorBoundaryProps } from '../platform/ErrorBoundary';
+import { RetryMessage } from '../platform/RetryMessage';
 import { errorText } from '../platform/errorText';
 import { AppHeader } from '../navigation/AppHeader';
 import type { RouteName } from '../navigation/routes';
@@ -51,7 +51,7 @@ function ScreenFailure({ routeName, onRetry }: { routeName: RouteName; onRetry: 
   return (
     <View style={styles.screen} testID="screen-failure">
       <AppHeader title="" mode={routeName === 'Home' ? 'goMenu' : 'goBack'} />
-      <FailureMessage message={SCREEN_FAILED_MESSAGE} onRetry={onRetry} />
+      <RetryMessage message={SCREEN_FAILED_MESSAGE} label="Try again" onPress={onRetry} />
     </View>
   );
 }
@@ -75,40 +75,11 @@ function RootFailure({ onRetry }: { onRetry: () => void }) {
   useLayoutEffect(dropFirstPaint, []);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="app-failure">
-      <FailureMessage message={APP_FAILED_MESSAGE} onRetry={onRetry} />
-    </View>
-  );
-}
-
-function FailureMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.body}>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-      >
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <RetryMessage message={APP_FAILED_MESSAGE} label="Try again" onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  button: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 6,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });
