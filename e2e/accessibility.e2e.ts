@@ -73,9 +73,17 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   }],
   ['surah index', async (page) => {
     await page.goto('/Surah');
-    // The list adds its rows in batches when the page is idle: on a machine busy with other browsers the hundredth
-    // can take longer than the usual wait.
-    await expect(page.getByTestId('surah-row').nth(100)).toBeAttached({ timeout: 30_000 });
+    // The list draws a few windows' worth of rows ahead, in batches, and holds them back while it is scrolled; how
+    // many depends on the window and on the rows' measured heights. The last surah is drawn once the list has been
+    // scrolled to its end, whatever they are.
+    await expect(page.getByTestId('surah-row').nth(40)).toBeAttached();
+    const last = page.getByTestId('surah-row').filter({ hasText: /^114/ });
+    const box = await page.getByTestId('surah-index').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 5000);
+      await expect(last).toBeInViewport({ timeout: 1000 });
+    }).toPass();
   }],
   ['surah reader', async (page) => {
     await page.goto('/Surah');
