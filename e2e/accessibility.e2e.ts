@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, scrollToView, test } from './fixtures';
+import { expect, nextFrames, scrollToView, test } from './fixtures';
 
 const axeScript = require.resolve('axe-core/axe.min.js');
 
@@ -73,17 +73,18 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   }],
   ['surah index', async (page) => {
     await page.goto('/Surah');
-    // The list draws a few windows' worth of rows ahead, in batches, and holds them back while it is scrolled; how
-    // many depends on the window and on the rows' measured heights. The last surah is drawn once the list has been
-    // scrolled to its end, whatever they are.
-    await expect(page.getByTestId('surah-row').nth(40)).toBeAttached();
+    await expect(page.getByTestId('surah-row').first()).toBeVisible();
+    // How far ahead the list draws depends on the window's height: scrolled to its end, it has drawn the last surah.
+    const list = page.getByTestId('surah-index');
     const last = page.getByTestId('surah-row').filter({ hasText: /^114/ });
-    const box = await page.getByTestId('surah-index').boundingBox();
+    const atEnd = () => list.evaluate((scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1);
+    const box = await list.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await expect(async () => {
-      await page.mouse.wheel(0, 5000);
-      await expect(last).toBeInViewport({ timeout: 1000 });
-    }).toPass();
+    for (let i = 0; i < 100 && !((await last.count()) && (await atEnd())); i++) {
+      await page.mouse.wheel(0, 2000);
+      await nextFrames(page);
+    }
+    await expect(last).toBeInViewport();
   }],
   ['surah reader', async (page) => {
     await page.goto('/Surah');

@@ -64,6 +64,17 @@ test.describe('surah index and reader', () => {
     expect(seen.has('1') && seen.has('286')).toBe(true);
   });
 
+  test('a page the browser never lets idle still draws every surah', async ({ page }) => {
+    // Chromium runs an idle callback in an idle period, or at the time-out it was given: a main thread kept busy has
+    // none, and then only a time-out runs one.
+    await page.addInitScript(() => {
+      const idle = window.requestIdleCallback.bind(window);
+      window.requestIdleCallback = (run, options) => (options?.timeout ? idle(run, options) : window.setTimeout(() => {}, 2 ** 30));
+    });
+    await page.goto('/Surah');
+    await expect(page.getByTestId('surah-row')).toHaveCount(114);
+  });
+
   test('going back and opening another surah sends no request', async ({ page, demo }) => {
     await page.goto('/Surah');
     await page.getByTestId('surah-row').nth(1).click();

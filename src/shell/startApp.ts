@@ -28,6 +28,12 @@ export function startApp() {
     () => require('./AppDrawer'),
     () => {
       require('../common/focusRing');
+      // A list draws its later rows in tasks queued after interactions, which react-native-web runs only when the
+      // browser is idle: a page kept busy (a slow phone, a loaded machine) can leave a list at its first rows for as
+      // long as that lasts. Phones run them on a timer; with a deadline the web does too, in turns of 8 ms.
+      (
+        require('react-native-web/dist/exports/InteractionManager') as { default: { setDeadline(ms: number): void } }
+      ).default.setDeadline(8);
       const { registerRootComponent } = require('expo') as typeof import('expo');
       const { startTransition } = require('react') as typeof import('react');
       const { Main } = require('./Main') as { Main: ComponentType };
