@@ -78,6 +78,7 @@ test.describe('rows and a mouse', () => {
       const row = await scrollerOf(card);
       // Pointed at where the card is at the moment of the wheel: a late picture or section may still move it.
       await expect(async () => {
+        await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
         const b = await box(card);
         await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
         await page.mouse.wheel(0, 200);
@@ -99,7 +100,14 @@ test.describe('rows and a mouse', () => {
       const card = page.getByTestId(testId).first();
       await scrollFeedTo(page, card);
       const row = await scrollerOf(card);
-      const b = await box(card);
+      // A section drawn late above it can still move the card: pressed where it is, inside its row, at that moment.
+      let b = await box(card);
+      await expect(async () => {
+        await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+        b = await box(card);
+        const [x, y] = [b.x + b.width - 10, b.y + b.height / 2];
+        expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-row-under-test]'), [x, y])).toBe(true);
+      }).toPass();
       await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2);
       await page.mouse.down();
       await page.mouse.move(b.x + b.width - 110, b.y + b.height / 2, { steps: 8 });
@@ -146,9 +154,10 @@ async function scrollFeedTo(page: Page, target: Locator) {
     await page.getByTestId('home-feed').evaluate((feed) => feed.scrollBy(0, 600));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   }
-  // Sections still arriving move what is drawn: wait until the replies are in and the target keeps its place.
+  // Sections still arriving move what is drawn: wait until the replies are in and the target keeps its place, in the
+  // middle of the feed (at its top it would be under the header bar, at its bottom under the ad banner).
   await settled(page);
-  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await expect
     .poll(async () => {
       const before = JSON.stringify(await target.boundingBox());
