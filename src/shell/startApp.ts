@@ -30,7 +30,7 @@ export function startApp() {
       require('../common/focusRing');
       // A list draws its later rows in tasks queued after interactions, which react-native-web runs only when the
       // browser is idle: a page kept busy (a slow phone, a loaded machine) can leave a list at its first rows for as
-      // long as that lasts. Phones run them on a timer; with a deadline the web does too, in turns of 8 ms.
+      // long as that lasts. Phones run them on a timer; with a deadline the web does too, yielding after each 8 ms.
       (
         require('react-native-web/dist/exports/InteractionManager') as { default: { setDeadline(ms: number): void } }
       ).default.setDeadline(8);
