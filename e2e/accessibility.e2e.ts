@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, nextFrames, scrollToView, test } from './fixtures';
+import { expect, scrollToView, test, wheelToEnd } from './fixtures';
 
 const axeScript = require.resolve('axe-core/axe.min.js');
 
@@ -75,16 +75,11 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await page.goto('/Surah');
     await expect(page.getByTestId('surah-row').first()).toBeVisible();
     // How far ahead the list draws depends on the window's height: scrolled to its end, it has drawn the last surah.
-    const list = page.getByTestId('surah-index');
     const last = page.getByTestId('surah-row').filter({ hasText: /^114/ });
-    const atEnd = () => list.evaluate((scroller) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1);
-    const box = await list.boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (let i = 0; i < 100 && !((await last.count()) && (await atEnd())); i++) {
-      await page.mouse.wheel(0, 2000);
-      await nextFrames(page);
-    }
-    await expect(last).toBeInViewport();
+    await expect(async () => {
+      await wheelToEnd(page, page.getByTestId('surah-index'));
+      await expect(last).toBeInViewport({ timeout: 1_000 });
+    }).toPass();
   }],
   ['surah reader', async (page) => {
     await page.goto('/Surah');

@@ -78,9 +78,8 @@ test.describe('rows and a mouse', () => {
       const row = await scrollerOf(card);
       // Pointed at where the card is at the moment of the wheel: a late picture or section may still move it.
       await expect(async () => {
-        await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-        const b = await box(card);
-        await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        const middle = (b: Box): [number, number] => [b.x + b.width / 2, b.y + b.height / 2];
+        await page.mouse.move(...middle(await boxInRow(page, card, middle)));
         await page.mouse.wheel(0, 200);
         await expect.poll(() => offset(row), { timeout: 1_000 }).toBeGreaterThan(100);
       }).toPass({ timeout: 15_000 });
@@ -100,13 +99,10 @@ test.describe('rows and a mouse', () => {
       const card = page.getByTestId(testId).first();
       await scrollFeedTo(page, card);
       const row = await scrollerOf(card);
-      // A section drawn late above it can still move the card: pressed where it is, inside its row, at that moment.
+      // A section drawn late above it can still move the card: pressed where it is at that moment.
       let b = await box(card);
       await expect(async () => {
-        await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-        b = await box(card);
-        const [x, y] = [b.x + b.width - 10, b.y + b.height / 2];
-        expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-row-under-test]'), [x, y])).toBe(true);
+        b = await boxInRow(page, card, (b) => [b.x + b.width - 10, b.y + b.height / 2]);
       }).toPass();
       await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2);
       await page.mouse.down();
@@ -165,6 +161,20 @@ async function scrollFeedTo(page: Page, target: Locator) {
       return before === JSON.stringify(await target.boundingBox());
     })
     .toBe(true);
+}
+
+type Box = Awaited<ReturnType<typeof box>>;
+
+/**
+ * The card's box once it is brought to the middle of the feed; throws while the point `at` picks on it is not in the
+ * row under test (`scrollerOf`), as when a section laid out late has moved the card under the header bar.
+ */
+async function boxInRow(page: Page, card: Locator, at: (b: Box) => [number, number]): Promise<Box> {
+  await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  const b = await box(card);
+  const inRow = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-row-under-test]'), at(b));
+  if (!inRow) throw new Error('the card is not where it was measured');
+  return b;
 }
 
 /** The scrolling row that holds a card. */

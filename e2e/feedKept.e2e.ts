@@ -1,23 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { contentBase, expect, runClockUntil, test } from './fixtures';
-
-/** Wheels the home feed one way until it stops moving; returns where it stopped. */
-async function wheelToEnd(page: Page, direction: 1 | -1): Promise<number> {
-  const feed = page.getByTestId('home-feed');
-  const at = () => feed.evaluate((el) => el.scrollTop);
-  await page.mouse.move(195, 500);
-  let last = await at();
-  for (let still = 0; still < 3; ) {
-    await page.mouse.wheel(0, direction * 900);
-    // The feed answers a wheel within a frame or two; sections drawn ahead change the end.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const now = await at();
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
-  return last;
-}
+import { contentBase, expect, runClockUntil, test, wheelToEnd } from './fixtures';
 
 test.describe('home feed kept while shown', () => {
   test('scrolling a long feed down and back loads the banner page once, asks for the inline ad once, keeps the carousel card', async ({
@@ -39,10 +20,10 @@ test.describe('home feed kept while shown', () => {
     await runClockUntil(page, () => expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/, { timeout: 500 }));
     await carousel.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-    expect(await wheelToEnd(page, 1)).toBeGreaterThan(10_000);
+    expect(await wheelToEnd(page, page.getByTestId('home-feed'), 1)).toBeGreaterThan(10_000);
     await expect(page.getByTestId('home-section')).toHaveCount(60);
     await expect(page.locator(`iframe[src="${contentBase}/banner/widget.html"]`)).toHaveCount(1);
-    expect(await wheelToEnd(page, -1)).toBe(0);
+    expect(await wheelToEnd(page, page.getByTestId('home-feed'), -1)).toBe(0);
 
     // The same carousel, not a new one started again at card 1.
     await expect(page.locator('[data-testid="home-carousel"][data-kept="yes"]')).toHaveCount(1);

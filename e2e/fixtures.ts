@@ -114,6 +114,24 @@ export async function nextFrames(page: Page) {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
+/** Wheels a scroller one way, with the mouse over its middle, until it stops moving; returns where it stopped. */
+export async function wheelToEnd(page: Page, scroller: Locator, direction: 1 | -1 = 1): Promise<number> {
+  const at = () => scroller.evaluate((el) => el.scrollTop);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the scroller is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let last = await at();
+  for (let still = 0; still < 3; ) {
+    await page.mouse.wheel(0, direction * 900);
+    // A scroller answers a wheel within a frame or two; what a list draws ahead moves its end.
+    await nextFrames(page);
+    const now = await at();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * With `page.clock` installed before the page loaded: runs the page's clock on a second at a time until `check`
  * passes, so a test of something the app does after a while never waits for it in real time.
