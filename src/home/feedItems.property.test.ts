@@ -106,8 +106,8 @@ describe('push additionalData under arbitrary input', () => {
 
   it('never throws; anything but an object with a known type opens nothing', () => {
     fc.assert(
-      fc.property(anyJson, anyJson, (data, config) => {
-        const link = notificationLink(data, config as never);
+      fc.property(anyJson, (data) => {
+        const link = notificationLink(data);
         const type = (data as { type?: unknown } | null)?.type;
         if (typeof data !== 'object' || data === null || Array.isArray(data) || !['Live', 'Post', 'WebLink'].includes(type as string)) {
           expect(link).toBeUndefined();
@@ -120,7 +120,7 @@ describe('push additionalData under arbitrary input', () => {
   it.each(cases)('a damaged %j still opens its route with text parameters', (base) => {
     fc.assert(
       fc.property(damaged(base), (data) => {
-        const link = notificationLink({ ...data, type: base.type }, { Stream_Path: 'https://live' });
+        const link = notificationLink({ ...data, type: base.type });
         expect(link?.route).toBe(base.type === 'Live' ? 'Live' : 'Widget');
         const params = link?.params as { title: unknown; page?: unknown; link?: unknown };
         expect(typeof params.title).toBe('string');

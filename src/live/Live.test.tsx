@@ -17,11 +17,10 @@ async function start() {
 
 describe('Live', () => {
   it.each([
-    ['the header or a notification', { link: 'https://stream.example.org/x.m3u8', title: 'Live Streaming' }],
-    ['the home tile', undefined],
-  ])('opened from %s shows the fixed live page and sends no request', async (_case, params) => {
+    ['the header, a notification, the menu or the home tile'],
+  ])('opened from %s shows the fixed live page and sends no request', async () => {
     const server = await start();
-    await showScreen('Live', params);
+    await showScreen('Live');
     expect(screen.getByLabelText(LIVE_PAGE)).toBeVisible();
     expect(server.requests).toEqual([]);
     expect(fakePlatform().recorded.locks).toEqual(['LANDSCAPE']);

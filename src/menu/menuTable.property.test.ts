@@ -42,7 +42,7 @@ describe('menu under arbitrary input', () => {
           { ok: true, link: { route: 'Widget', params: { page: 'https://example.org/about', title: 'About' } } },
           { ok: true, link: { route: 'CategoryPost', params: { categorySlug: 'cricket', title: 'Cricket', count: 20, tax: 'category' } } },
           { ok: true, link: { route: 'Programs', params: { id: '12', title: 'Programmes' } } },
-          { ok: true, link: { route: 'NamazTiming', params: { link: '', title: 'Prayer' } } },
+          { ok: true, link: { route: 'NamazTiming', params: undefined } },
         ]);
       }),
       { numRuns: runs },

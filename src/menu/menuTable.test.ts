@@ -8,7 +8,8 @@ const entry = (menu_type: unknown, menu_action: unknown, menu_name = 'Label', me
   menu_status,
   menu_position: '1',
 });
-const tool = (link: string, title: string) => ({ link, title });
+// A tool shows the same screen however it is opened: the entry's action and name go nowhere.
+const tool = (_link: string, _title: string) => undefined;
 
 describe('menu table', () => {
   it.each([

@@ -58,6 +58,6 @@ export function menuTarget(entry: MenuEntry): MenuTarget {
     case 'VODSection':
       return { ok: true, link: programsLink(entry.menu_action, title) };
     default:
-      return { ok: true, link: toolLink(toolRoutes[row.kind], { link: entry.menu_action, title }) };
+      return { ok: true, link: toolLink(toolRoutes[row.kind]) };
   }
 }

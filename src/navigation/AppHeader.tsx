@@ -9,7 +9,7 @@ import { FirstScreenPictures } from '../common/pictureProps';
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import { usePlatform } from '../platform';
-import { LIVE_TITLE, liveLink as liveStreamLink, navigateTo } from './links';
+import { liveLink as liveStreamLink, navigateTo } from './links';
 import type { NavigationService } from './routes';
 
 /** The bar's left button: back, the menu, or neither. */
@@ -18,6 +18,7 @@ export type HeaderMode = 'goBack' | 'goMenu' | 'none';
 export interface AppHeaderProps {
   title?: string;
   mode: HeaderMode;
+  /** The live stream's link while the stream is on: the bar offers the live page then. */
   liveLink?: string;
 }
 
@@ -72,7 +73,7 @@ export function AppHeader({ title, mode, liveLink }: AppHeaderProps) {
               style={[styles.action, styles.live]}
               accessibilityRole="button"
               accessibilityLabel="Live stream"
-              onPress={() => navigateTo(navigation, liveStreamLink(liveLink, LIVE_TITLE))}
+              onPress={() => navigateTo(navigation, liveStreamLink)}
             >
               <MaterialIcons name="live-tv" size={24} color="#ffffff" aria-hidden />
             </Pressable>

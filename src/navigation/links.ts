@@ -7,9 +7,8 @@ export type AppLink = { [R in RouteName]: { route: R; params: RootParamList[R] }
 export type VideoSource = 'dm' | 'yt';
 
 /**
- * The four tools, by the name the menu's actions give them: the screens that need no params, so an address opens
- * them after a reload (linking), the menu and the home feed's tiles open them, and a link or title they are given
- * is read by none of them.
+ * The four tools, by the name the menu's actions give them: screens that take no params, so the menu, the home feed's
+ * tiles, a notification and an address after a reload (linking) all open the same screen.
  */
 export const toolRoutes = { namaz: 'NamazTiming', qibla: 'QiblaFinder', surah: 'Surah', live: 'Live' } as const;
 export type ToolName = keyof typeof toolRoutes;
@@ -47,9 +46,9 @@ export function videoLink(source: VideoSource, record: unknown): AppLink {
   return { route: source === 'dm' ? 'SingleVOD' : 'SingleVODYT', params: { data: record } };
 }
 
-/** A tool screen; without params (the home feed's tiles) it opens as it does after a reload. */
-export function toolLink(route: ToolRoute, params?: { link: unknown; title: unknown }): AppLink {
-  return { route, params: params && { link: params.link, title: params.title } };
+/** A tool screen, or the live page. */
+export function toolLink(route: ToolRoute): AppLink {
+  return { route, params: undefined };
 }
 
 /** One surah in the reader: the index's record, handed on whole. */
@@ -57,12 +56,10 @@ export function surahLink(record: unknown): AppLink {
   return { route: 'SingleSurah', params: { arrayData: record } };
 }
 
-/** The live screen's title when whoever opens it names none. */
+/** The live screen's heading, heard and not seen. */
 export const LIVE_TITLE = 'Live Streaming';
 
-export function liveLink(link: unknown, title: unknown): AppLink {
-  return toolLink('Live', { link, title });
-}
+export const liveLink: AppLink = toolLink('Live');
 
 /** Follows a link; no link does nothing. */
 export function navigateTo(navigation: Pick<NavigationService, 'navigate'>, link: AppLink | undefined): void {

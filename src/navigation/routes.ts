@@ -8,36 +8,58 @@ export interface PlaylistRef {
   vod_type?: unknown;
 }
 
-/** Every field a caller may pass with `navigate`; each route reads only some (see RootParamList). */
-export interface RouteParams {
-  data?: unknown;
-  /** The post viewer's page address. */
+// Server data arrives untyped, so screens read these through the JSON readers of common/json. Each route takes only
+// what its screen reads: the live page and the tools show the same screen whoever opens them, so they take nothing.
+
+/** The post viewer: the page to show and its title. */
+export interface WidgetParams {
   page?: unknown;
   title?: unknown;
-  link?: unknown;
-  playlist?: PlaylistRef;
+}
+
+/** One news category's posts. */
+export interface CategoryPostParams {
   categorySlug?: unknown;
-  tax?: unknown;
+  title?: unknown;
   count?: unknown;
+  tax?: unknown;
+}
+
+/** A Dailymotion or YouTube playlist. */
+export interface PlaylistParams {
+  playlist?: PlaylistRef;
+}
+
+/** One video: the Dailymotion record or the YouTube snippet, as the tapped list held it. */
+export interface SingleVideoParams {
+  data?: unknown;
+}
+
+/** The programmes of one video section. */
+export interface ProgramsParams {
   id?: unknown;
+  title?: unknown;
+}
+
+/** One surah: the index's record. */
+export interface SingleSurahParams {
   arrayData?: unknown;
 }
 
-// Server data arrives untyped, so screens read these through the JSON readers of common/json.
 export type RootParamList = {
   Home: undefined;
-  Widget: Pick<RouteParams, 'page' | 'title'> | undefined;
-  CategoryPost: Pick<RouteParams, 'categorySlug' | 'title' | 'count' | 'tax'> | undefined;
-  VODPlaylist: Pick<RouteParams, 'playlist'> | undefined;
-  YTPlaylist: Pick<RouteParams, 'playlist'> | undefined;
-  SingleVOD: Pick<RouteParams, 'data'> | undefined;
-  SingleVODYT: Pick<RouteParams, 'data'> | undefined;
-  Live: Pick<RouteParams, 'link' | 'title'> | undefined;
-  QiblaFinder: Pick<RouteParams, 'link' | 'title'> | undefined;
-  NamazTiming: Pick<RouteParams, 'link' | 'title'> | undefined;
-  Programs: Pick<RouteParams, 'id' | 'title'> | undefined;
-  Surah: Pick<RouteParams, 'link' | 'title'> | undefined;
-  SingleSurah: Pick<RouteParams, 'arrayData'> | undefined;
+  Widget: WidgetParams | undefined;
+  CategoryPost: CategoryPostParams | undefined;
+  VODPlaylist: PlaylistParams | undefined;
+  YTPlaylist: PlaylistParams | undefined;
+  SingleVOD: SingleVideoParams | undefined;
+  SingleVODYT: SingleVideoParams | undefined;
+  Live: undefined;
+  QiblaFinder: undefined;
+  NamazTiming: undefined;
+  Programs: ProgramsParams | undefined;
+  Surah: undefined;
+  SingleSurah: SingleSurahParams | undefined;
 };
 
 export type RouteName = keyof RootParamList;
@@ -63,3 +85,6 @@ export const routeNames: readonly RouteName[] = [
 export type NavigationService = DrawerNavigationProp<RootParamList>;
 
 export type ScreenRoute<R extends RouteName> = RouteProp<RootParamList, R>;
+
+/** What `navigate` takes with a route. */
+export type RouteParams<R extends RouteName> = RootParamList[R];

@@ -12,7 +12,7 @@ import { usePushOwner } from './usePushOwner';
 export function AppProviders({ platform, children }: { platform: Platform; children: ReactNode }) {
   const { state: sectionsState, askAgain: askSectionsAgain } = useHomeSectionsOwner(platform);
   const { state: adsState, askAgain: askAdsAgain } = useAdsConfigOwner(platform);
-  usePushOwner(platform, adsState.config);
+  usePushOwner(platform);
   const [presses, setPresses] = useState(0);
   const startAgain = useCallback(() => {
     askSectionsAgain();

@@ -28,7 +28,7 @@ function answerCities(server: FakeServer) {
 const prayerRequests = (server: FakeServer) => server.requests.filter((r) => new URL(r).pathname === PRAYER);
 
 async function openScreen() {
-  await showScreen('NamazTiming', { link: 'ignored', title: 'Namaz' });
+  await showScreen('NamazTiming');
 }
 
 describe('NamazTiming', () => {

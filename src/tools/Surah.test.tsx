@@ -20,7 +20,7 @@ const document = {
 };
 
 async function openIndex() {
-  await showScreen('Surah', { link: 'https://ignored.test/', title: 'Read Quran' });
+  await showScreen('Surah');
 }
 
 describe('Surah index and reader', () => {
@@ -180,9 +180,9 @@ describe('Surah index and reader', () => {
 });
 
 describe('QiblaFinder', () => {
-  it('shows the Qibla page whatever link it is given, and reloads nothing on focus', async () => {
+  it('shows the Qibla page, and reloads nothing on focus', async () => {
     installFakeServer();
-    await showScreen('QiblaFinder', { link: 'https://elsewhere.test/', title: 'Qibla' });
+    await showScreen('QiblaFinder');
     const page = screen.getByTestId('qibla-page');
     expect(page).toHaveProp('accessibilityLabel', expect.stringMatching(/^web view http:\/\/127\.0\.0\.1:\d+\/qibla-finder$/));
     expect(page).toHaveStyle({ width: '100%', height: '90%' });
