@@ -223,6 +223,19 @@ describe('opened notifications', () => {
     expect(fakePlatform().recorded.locks.at(-1)).toBe('PORTRAIT');
   });
 
+  it('a "Live" notification opened over Live keeps it in landscape', async () => {
+    startServer({ ads: { json: [{ isLive: true, Stream_Path: 'https://live.example/s' }] } });
+    await renderApp();
+    await screen.findByText('Prayer Timings');
+    await navigateTo('Live');
+    const page = screen.getByTestId('live-page');
+    await act(async () => fakePlatform().openNotification({ type: 'Live', title: 'Jumma' }));
+    await settle();
+    expect(currentRoute()?.name).toBe('Live');
+    expect(screen.getByTestId('live-page')).toBe(page);
+    expect(fakePlatform().recorded.locks.at(-1)).toBe('LANDSCAPE');
+  });
+
   it.each(ignoredNotifications)('%s does nothing', async (_name, additionalData) => {
     startServer();
     await renderApp();

@@ -17,8 +17,9 @@ export function usePushOwner(platform: Platform): void {
         // A release device's log is readable by other tools, and the payload names what the user opened.
         if (__DEV__) platform.log.info('OneSignal: notification opened:', JSON.stringify(additionalData));
         const link = notificationLink(additionalData);
-        // It may be opened over Live or a full-screen video: the screen it leads to is drawn upright.
-        if (link) void platform.orientation.lockPortrait();
+        // It may be opened over Live or a full-screen video: the screen it leads to is drawn upright, except Live
+        // itself. A "Live" notification over Live does not bring it into focus again, so its own lock would not run.
+        if (link) void (link.route === 'Live' ? platform.orientation.lockLandscape() : platform.orientation.lockPortrait());
         open(link);
       },
     });
