@@ -1,10 +1,8 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIVE_TITLE } from '../navigation/links';
-import type { NavigationService } from '../navigation/routes';
+import { useFullScreen } from '../navigation/useFullScreen';
 import { useAppWidth } from '../common/appColumn';
 import { FontAwesome5 } from '../common/icons';
 import { usePlatform } from '../platform';
@@ -12,31 +10,10 @@ import { livePageAddress } from './livePage';
 
 export function Live() {
   const platform = usePlatform();
-  const navigation = useNavigation<NavigationService>();
-  const focused = useIsFocused();
+  const fullScreen = useFullScreen({ kind: 'always' });
   const window = useWindowDimensions();
   const appWidth = useAppWidth();
   const insets = useSafeAreaInsets();
-
-  // The drawer's edge swipe would leave a screen locked in landscape for a portrait one.
-  useLayoutEffect(() => {
-    navigation.setOptions({ swipeEnabled: false });
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void platform.orientation.lockLandscape();
-      // The system back action (the browser's back button on the web) returns to portrait too.
-      return platform.backKey.subscribe(() => {
-        void platform.orientation.lockPortrait();
-      });
-    }, [platform]),
-  );
-
-  const goBack = () => {
-    void platform.orientation.lockPortrait();
-    navigation.goBack();
-  };
 
   // A 16:9 player where the window allows it; where the lock was refused (a browser in portrait) it stays centred.
   // In landscape a camera cut-out sits at a side: the player keeps to the safe area between them.
@@ -45,7 +22,7 @@ export function Live() {
 
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="live-screen">
-      {focused ? <StatusBar hidden /> : null}
+      {fullScreen.hidesStatusBar ? <StatusBar hidden /> : null}
       {/* No header bar here: the screen's heading is heard, not seen. */}
       <Text style={styles.heading} accessibilityRole="header" accessibilityLabel={LIVE_TITLE} />
       <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" />
@@ -54,7 +31,7 @@ export function Live() {
         style={[styles.back, { top: styles.back.top + insets.top, left: styles.back.left + insets.left }]}
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        onPress={goBack}
+        onPress={fullScreen.leave}
       >
         <FontAwesome5 name="arrow-left" size={25} color="#ffffff" aria-hidden />
       </Pressable>

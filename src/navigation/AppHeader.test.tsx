@@ -47,7 +47,7 @@ describe('AppHeader', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('shows the live button only for a live link, and opens Live with it', async () => {
+  it('shows the live button only for a live link, and opens Live, which takes nothing', async () => {
     const { rerender } = renderHeader({ title: '', mode: 'goMenu', liveLink: '' });
     await openOther();
     expect(screen.queryByLabelText('Live stream')).toBeNull();
@@ -62,7 +62,7 @@ describe('AppHeader', () => {
     await act(async () => fireEvent.press(await screen.findByLabelText('Live stream')));
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Live');
-    expect(route?.params).toMatchObject({ link: 'https://live/stream', title: 'Live Streaming' });
+    expect(route?.params).toBeUndefined();
   });
 
   it('shows the title text as the heading', async () => {

@@ -9,7 +9,6 @@ import type { AdsConfig } from '../common/ads/adsConfig';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderScreen } from '../testing/renderScreen';
-import { fullScreeenInit, type LayoutMode } from './fullScreen';
 
 const dmVideo = {
   id: 'x8abc12',
@@ -193,17 +192,5 @@ describe('opened with another video', () => {
     await open('SingleVODYT', undefined as unknown as object);
     expect(screen.getByLabelText('Go back')).toBeVisible();
     expect(screen.queryByTestId('video-player')).toBeNull();
-  });
-});
-
-describe('fullScreeenInit', () => {
-  it.each<[LayoutMode, string, LayoutMode]>([
-    ['PORTRAIT', 'LANDSCAPE', 'LANDSCAPE'],
-    ['LANDSCAPE', 'PORTRAIT', 'PORTRAIT'],
-  ])('from %s locks %s and sets the layout to %s', (from, lock, next) => {
-    const set = jest.fn();
-    fullScreeenInit(fakePlatform().platform.orientation, from, set);
-    expect(fakePlatform().recorded.locks).toEqual([lock]);
-    expect(set).toHaveBeenCalledWith(next);
   });
 });

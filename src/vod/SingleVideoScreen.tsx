@@ -1,22 +1,19 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, type RefObject } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../navigation/AppHeader';
-import type { NavigationService, ScreenRoute } from '../navigation/routes';
+import type { ScreenRoute } from '../navigation/routes';
+import { useFullScreen } from '../navigation/useFullScreen';
 import { MaterialCommunityIcons } from '../common/icons';
 import { appTheme } from '../common/theme';
 import { useListEndInset } from '../common/safeArea';
-import { useEscapeKey } from '../common/useEscapeKey';
-import { useWholeWindow } from '../common/wholeWindow';
 import { singleVideoBanner, useAdsConfig } from '../common/ads/adsConfig';
 import { usePlatform } from '../platform';
 import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';
-import { fullScreeenInit, type LayoutMode } from './fullScreen';
 import type { SingleVideoKind } from './videoKinds';
-import { focusControl } from './keyboardFocus';
 
 type ButtonIcon = 'whatsapp' | 'instagram' | 'facebook' | 'twitter';
 
@@ -31,38 +28,16 @@ const shareButtons: { target: ShareTarget; icon: ButtonIcon; color: string; labe
 export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const platform = usePlatform();
   const route = useRoute<ScreenRoute<'SingleVOD' | 'SingleVODYT'>>();
-  const navigation = useNavigation<NavigationService>();
   const listEnd = useListEndInset();
-  const record = route.params?.data;
-  const video = kind.read(record);
-  const [layoutMode, setLayoutMode] = useState<LayoutMode>(() => platform.orientation.atStart());
+  const video = kind.read(route.params?.data);
   const insets = useSafeAreaInsets();
   const banner = singleVideoBanner(useAdsConfig());
-
-  const focused = useIsFocused();
-  // Every showing starts in the portrait layout (set while rendering, as focus changes).
-  const [wasFocused, setWasFocused] = useState(false);
-  if (focused !== wasFocused) {
-    setWasFocused(focused);
-    if (focused) setLayoutMode('PORTRAIT');
-  }
-
-  // Another video opened on this screen (a notification over full screen) starts in portrait too.
-  const [shownPage, setShownPage] = useState(video.page);
-  if (video.page !== shownPage) {
-    setShownPage(video.page);
-    setLayoutMode('PORTRAIT');
-  }
+  const { focused, full, toggle, enterControl, exitControl, hidesStatusBar } = useFullScreen({ kind: 'toggle', content: video.page });
 
   const { title } = video;
   const { screenClass } = kind;
   useEffect(() => {
-    if (!focused) return;
-    platform.analytics.logScreenView({ screen_name: title, screen_class: screenClass });
-    // The back key (the browser's back button on the web) leaves full screen by leaving the screen.
-    return platform.backKey.subscribe(() => {
-      void platform.orientation.lockPortrait();
-    });
+    if (focused) platform.analytics.logScreenView({ screen_name: title, screen_class: screenClass });
   }, [focused, title, screenClass, platform]);
 
   const share = (target: ShareTarget) => {
@@ -71,106 +46,89 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
       .catch((error: unknown) => platform.log.error('share failed:', errorText(error)));
   };
 
-  const portrait = layoutMode === 'PORTRAIT';
   const hasVideo = video.page !== '';
-  const hasShare = video.shareUrl !== '';
-  // Full screen is locked in landscape: no drawer swipe out of it.
-  useLayoutEffect(() => {
-    navigation.setOptions({ swipeEnabled: portrait });
-  }, [navigation, portrait]);
-
-  // The control that was pressed goes away with its layout: on the web the keyboard's focus moves to the one that
-  // takes its place, instead of falling back to the start of the page.
-  const enterControl = useRef<View>(null);
-  const exitControl = useRef<View>(null);
-  const pressed = useRef(false);
-  const toggleFullScreen = useCallback(() => {
-    pressed.current = true;
-    fullScreeenInit(platform.orientation, layoutMode, setLayoutMode);
-  }, [platform, layoutMode]);
-  useEffect(() => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    focusControl((portrait ? enterControl : exitControl).current);
-  }, [portrait]);
-  // iOS has no back key: the visible control and, on the web, Escape are the ways out of full screen.
-  useEscapeKey(focused && !portrait, toggleFullScreen);
-
-  // A wide window's column gives way, so the player takes the whole window there too.
-  useWholeWindow(focused && !portrait);
   // The web view keeps its place in the tree in both layouts, so switching layout never restarts the video.
   return (
     <View style={styles.screen}>
-      {portrait ? <AppHeader title={video.title} mode="goBack" /> : <View />}
+      {full ? <View /> : <AppHeader title={video.title} mode="goBack" />}
       <ScrollView
-        style={[styles.screen, !portrait && styles.fullScreen]}
-        contentContainerStyle={portrait ? listEnd : styles.fullScreenContent}
-        scrollEnabled={portrait}
+        style={[styles.screen, full && styles.fullScreen]}
+        contentContainerStyle={full ? styles.fullScreenContent : listEnd}
+        scrollEnabled={!full}
       >
         <View
-          style={[styles.card, !portrait && [styles.fullScreen, styles.fullScreenCard, { paddingLeft: insets.left, paddingRight: insets.right }]]}
+          style={[styles.card, full && [styles.fullScreen, styles.fullScreenCard, { paddingLeft: insets.left, paddingRight: insets.right }]]}
           testID="video-card"
         >
           {hasVideo ? (
-            <platform.WebView uri={video.page} style={portrait ? styles.player : styles.fullScreenPlayer} testID="video-player" />
+            <platform.WebView uri={video.page} style={full ? styles.fullScreenPlayer : styles.player} testID="video-player" />
           ) : (
             // A record without an embed page: only the player has nothing to show.
             <View style={styles.player} testID="video-player-empty" />
           )}
-          {portrait ? (
+          {full ? (
+            <Pressable
+              ref={exitControl}
+              style={[styles.exit, { top: 8 + insets.top, left: 8 + insets.left }]}
+              accessibilityRole="button"
+              accessibilityLabel="Exit full screen"
+              onPress={toggle}
+            >
+              <MaterialCommunityIcons name="fullscreen-exit" size={30} color="#000000" />
+            </Pressable>
+          ) : (
             <>
               <Text style={styles.title}>{video.title}</Text>
-              {hasShare || hasVideo ? (
-                <View style={styles.buttons}>
-                  {shareButtons.map((button) => (
-                    <View key={button.target} style={styles.cell}>
-                      {hasShare ? (
-                        <Pressable
-                          style={styles.button}
-                          accessibilityRole="button"
-                          accessibilityLabel={button.label}
-                          onPress={() => share(button.target)}
-                        >
-                          <MaterialCommunityIcons name={button.icon} size={25} color={button.color} aria-hidden />
-                        </Pressable>
-                      ) : null}
-                    </View>
-                  ))}
-                  <View style={styles.cell}>
-                    {hasVideo ? (
-                      <Pressable
-                        ref={enterControl}
-                        style={styles.button}
-                        accessibilityRole="button"
-                        accessibilityLabel="Full screen"
-                        onPress={toggleFullScreen}
-                      >
-                        <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" aria-hidden />
-                      </Pressable>
-                    ) : null}
-                  </View>
-                </View>
-              ) : null}
+              <ButtonRow share={video.shareUrl !== '' ? share : undefined} enter={hasVideo ? toggle : undefined} enterControl={enterControl} />
               {banner ? (
                 <View style={styles.banner}>
                   <platform.BannerAd sizeName={banner.sizeName} unitId={banner.unitId} />
                 </View>
               ) : null}
             </>
-          ) : (
-            <Pressable
-              ref={exitControl}
-              style={[styles.exit, { top: 8 + insets.top, left: 8 + insets.left }]}
-              accessibilityRole="button"
-              accessibilityLabel="Exit full screen"
-              onPress={toggleFullScreen}
-            >
-              <MaterialCommunityIcons name="fullscreen-exit" size={30} color="#000000" />
-            </Pressable>
           )}
         </View>
       </ScrollView>
-      {focused && !portrait ? <StatusBar hidden /> : null}
+      {hidesStatusBar ? <StatusBar hidden /> : null}
+    </View>
+  );
+}
+
+/** The four share buttons where there is a link to share, and the full-screen button where there is a player. */
+function ButtonRow({
+  share,
+  enter,
+  enterControl,
+}: {
+  share: ((target: ShareTarget) => void) | undefined;
+  enter: (() => void) | undefined;
+  enterControl: RefObject<View | null>;
+}) {
+  if (!share && !enter) return null;
+  return (
+    <View style={styles.buttons}>
+      {shareButtons.map((button) => (
+        <View key={button.target} style={styles.cell}>
+          {share ? (
+            <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel={button.label} onPress={() => share(button.target)}>
+              <MaterialCommunityIcons name={button.icon} size={25} color={button.color} aria-hidden />
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+      <View style={styles.cell}>
+        {enter ? (
+          <Pressable
+            ref={enterControl}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Full screen"
+            onPress={enter}
+          >
+            <MaterialCommunityIcons name="fullscreen" size={25} color="#000000" aria-hidden />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
