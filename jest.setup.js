@@ -10,12 +10,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const { pageAsksForPosition } = require('./src/testing/phoneLocation');
-  const WebView = (props) =>
-    require('react').createElement(View, {
+  const WebView = ({ ref, ...props }) => {
+    // The page's own full screen and the activity it covers: src/testing/phoneActivity.ts.
+    require('./src/testing/phoneActivity').usePageStandIn(props, ref);
+    return require('react').createElement(View, {
       ...props,
       testID: props.testID ?? 'native-web-view',
       askPosition: () => pageAsksForPosition(props),
     });
+  };
   return { __esModule: true, WebView, default: WebView };
 });
 // expo-location's own JavaScript runs on a stand-in of its native module that answers as one device with the web view.

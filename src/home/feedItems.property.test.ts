@@ -122,10 +122,12 @@ describe('push additionalData under arbitrary input', () => {
       fc.property(damaged(base), (data) => {
         const link = notificationLink({ ...data, type: base.type });
         expect(link?.route).toBe(base.type === 'Live' ? 'Live' : 'Widget');
-        const params = link?.params as { title: unknown; page?: unknown; link?: unknown };
+        // The live screen takes nothing, whatever the notification holds.
+        if (base.type === 'Live') return expect(link?.params).toBeUndefined();
+        const params = link?.params as { title: unknown; page?: unknown };
         expect(typeof params.title).toBe('string');
         expect((params.title as string).length).toBeGreaterThan(0);
-        if (base.type !== 'Live') expect(typeof params.page).toBe('string');
+        expect(typeof params.page).toBe('string');
         if (base.type === 'Post' && typeof data.id === 'string') {
           const page = new URL(params.page as string);
           // Whatever the id holds, it cannot add a key or a fragment to the page's address.

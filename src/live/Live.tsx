@@ -25,7 +25,7 @@ export function Live() {
       {fullScreen.hidesStatusBar ? <StatusBar hidden /> : null}
       {/* No header bar here: the screen's heading is heard, not seen. */}
       <Text style={styles.heading} accessibilityRole="header" accessibilityLabel={LIVE_TITLE} />
-      <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" />
+      <platform.WebView uri={livePageAddress} style={[styles.page, { width, height }]} testID="live-page" {...fullScreen.page} />
       <Pressable
         // In landscape the camera cut-out is at a side: the arrow keeps its place inside the safe area.
         style={[styles.back, { top: styles.back.top + insets.top, left: styles.back.left + insets.left }]}

@@ -29,11 +29,13 @@ export interface FullScreen {
   /** The controls that enter and leave full screen: the keyboard's focus goes from one to the other. */
   enterControl: RefObject<View | null>;
   exitControl: RefObject<View | null>;
+  /** For the screen's web view: a player's own full screen ends with the showing, and the app's lock comes back. */
+  page: { shown: boolean; onPageFullScreenEnd: () => void };
 }
 
 /**
  * Full screen on a screen of the drawer: the layout mode, the orientation locks, the back key, Escape, the whole
- * window, the status bar, the drawer's swipe and the keyboard's focus.
+ * window, the status bar, the drawer's swipe, the keyboard's focus and the web view's own full screen.
  */
 export function useFullScreen(use: FullScreenUse): FullScreen {
   const platform = usePlatform();
@@ -97,5 +99,7 @@ export function useFullScreen(use: FullScreenUse): FullScreen {
     void platform.orientation.lockPortrait();
     navigation.goBack();
   };
-  return { focused, layoutMode, full, hidesStatusBar: focused && full, toggle, leave, enterControl, exitControl };
+  // The page's full screen ends with the orientation it found when it was made, wherever the app is now.
+  const page = { shown: focused, onPageFullScreenEnd: () => void platform.orientation.lockAgain() };
+  return { focused, layoutMode, full, hidesStatusBar: focused && full, toggle, leave, enterControl, exitControl, page };
 }

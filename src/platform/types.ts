@@ -23,6 +23,8 @@ export interface OrientationControl {
   atStart(): DeviceOrientation;
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
+  /** The last lock asked for, again (nothing before the first): something else turned the device meanwhile. */
+  lockAgain(): Promise<void>;
 }
 
 export interface BackKey {
@@ -78,6 +80,13 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   permissions?: readonly WebViewPermission[];
+  /**
+   * Whether the screen holding the view is shown, where the page may enter a full screen of its own (a player's
+   * full-screen button): once it is not, the page's own full screen ends.
+   */
+  shown?: boolean;
+  /** Called when the page's own full screen has ended, however it ended. */
+  onPageFullScreenEnd?: () => void;
 }
 
 export interface BannerAdProps {

@@ -61,6 +61,10 @@ export function createFakePlatform() {
       lockLandscape: async () => {
         recorded.locks.push('LANDSCAPE');
       },
+      lockAgain: async () => {
+        const last = recorded.locks.at(-1);
+        if (last) recorded.locks.push(last);
+      },
     },
     backKey: {
       subscribe(handler) {

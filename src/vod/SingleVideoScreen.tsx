@@ -32,7 +32,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
   const video = kind.read(route.params?.data);
   const insets = useSafeAreaInsets();
   const banner = singleVideoBanner(useAdsConfig());
-  const { focused, full, toggle, enterControl, exitControl, hidesStatusBar } = useFullScreen({ kind: 'toggle', content: video.page });
+  const { focused, full, toggle, enterControl, exitControl, hidesStatusBar, page } = useFullScreen({ kind: 'toggle', content: video.page });
 
   const { title } = video;
   const { screenClass } = kind;
@@ -61,7 +61,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
           testID="video-card"
         >
           {hasVideo ? (
-            <platform.WebView uri={video.page} style={full ? styles.fullScreenPlayer : styles.player} testID="video-player" />
+            <platform.WebView uri={video.page} style={full ? styles.fullScreenPlayer : styles.player} testID="video-player" {...page} />
           ) : (
             // A record without an embed page: only the player has nothing to show.
             <View style={styles.player} testID="video-player-empty" />

@@ -22,8 +22,16 @@ async function lock(log: DeviceLog, to: ScreenOrientation.OrientationLock, name:
   }
 }
 
-export const createOrientation = (log: DeviceLog): OrientationControl => ({
-  atStart: () => start,
-  lockPortrait: () => lock(log, ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
-  lockLandscape: () => lock(log, ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
-});
+export function createOrientation(log: DeviceLog): OrientationControl {
+  let last: (() => Promise<void>) | undefined;
+  const lockTo = (to: ScreenOrientation.OrientationLock, name: string) => {
+    last = () => lock(log, to, name);
+    return last();
+  };
+  return {
+    atStart: () => start,
+    lockPortrait: () => lockTo(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
+    lockLandscape: () => lockTo(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape'),
+    lockAgain: () => last?.() ?? Promise.resolve(),
+  };
+}

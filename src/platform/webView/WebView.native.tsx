@@ -6,12 +6,14 @@ import type { DeviceLog, WebViewProps } from '../types';
 import { guardedWebView, type PageViewProps } from './guarded';
 import { LoadAgain } from './LoadAgain';
 import { createLocationAsker, positionScript, type PagePosition } from './locationPermission.native';
+import { usePageFullScreen } from './pageFullScreen.native';
 
 /** The phone's web view for one platform, logging to its log. */
 export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
   const askPosition = createLocationAsker(log);
 
-  function NativePageView({ address, style, testID, permissions }: PageViewProps) {
+  function NativePageView({ address, style, testID, permissions, shown, onPageFullScreenEnd }: PageViewProps) {
+    const pageFullScreen = usePageFullScreen({ shown, onPageFullScreenEnd });
     const geolocation = permissions?.includes('geolocation') ?? false;
     // A page that may read the position loads once the prompt has been answered, so the app's request and the
     // page's never meet (the activity keeps one permission listener, and one answer would be lost).
@@ -39,6 +41,7 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
     return (
       <NativeWebView
         key={attempt}
+        {...pageFullScreen}
         testID={testID}
         style={style}
         source={{ uri: address }}
