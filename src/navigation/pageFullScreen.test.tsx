@@ -13,7 +13,7 @@ import type { RouteName } from './routes';
 // The phone's own orientation control and web view, over stand-ins of their SDKs that share one activity.
 jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
   __esModule: true,
-  default: require('../testing/phoneActivity').screenOrientationStandIn,
+  default: jest.requireActual<typeof import('../testing/phoneActivity')>('../testing/phoneActivity').screenOrientationStandIn,
 }));
 
 beforeEach(() => {

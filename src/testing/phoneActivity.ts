@@ -73,6 +73,10 @@ class PageStandIn {
   private readonly listeners = new Map<string, Set<() => void>>();
   constructor(public props: StandInProps) {}
 
+  update(props: StandInProps) {
+    this.props = props;
+  }
+
   private get id() {
     return this.props.testID ?? 'native-web-view';
   }
@@ -126,9 +130,7 @@ class PageStandIn {
 /** What the react-native-webview stand-in (jest.setup.js) runs: the view's page, made with the view. */
 export function usePageStandIn(props: StandInProps, ref: Ref<unknown> | undefined) {
   const [standIn] = useState(() => new PageStandIn(props));
-  useEffect(() => {
-    standIn.props = props;
-  });
+  useEffect(() => standIn.update(props));
   useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => standIn.run(script) }), [standIn]);
   useEffect(() => {
     const id = props.testID ?? 'native-web-view';
