@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, settled, test } from './fixtures';
 
@@ -228,4 +228,39 @@ test.describe('full screen on a phone held sideways', () => {
     await page.keyboard.press('Escape');
     await backInPortraitLayout(page);
   });
+});
+
+// The demo's player pages have no full-screen button of their own; the test gives the page one, as a player's.
+async function pressPlayerFullScreen(page: Page, player: Locator) {
+  const name = 'Player full screen';
+  const content = await (await player.elementHandle())?.contentFrame();
+  await content?.evaluate((label) => {
+    const button = document.createElement('button');
+    button.textContent = label;
+    button.onclick = () => void document.documentElement.requestFullscreen();
+    document.body.prepend(button);
+  }, name);
+  await player.contentFrame().getByRole('button', { name }).click();
+  await page.waitForFunction(() => document.fullscreenElement?.tagName === 'IFRAME');
+}
+
+test.describe("a player's own full screen", () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  const screens: [string, (page: Page) => Promise<void>, RegExp][] = [
+    ['a video', (page) => openFromHome(page, /^Bayan \| Episode 1:/), /\/SingleVOD$/],
+    ['Live', (page) => page.getByRole('button', { name: /^Live Streaming/ }).click(), /\/Live$/],
+  ];
+  for (const [name, open, address] of screens) {
+    test(`on ${name} ends when the browser back leaves the screen`, async ({ page }) => {
+      await page.goto('/');
+      await open(page);
+      await expect(page).toHaveURL(address);
+      await pressPlayerFullScreen(page, frame(page));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await page.waitForFunction(() => document.fullscreenElement === null);
+      await expect(page.getByLabel('Open menu')).toBeVisible();
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
@@ -19,8 +19,16 @@ export function frameAllowList(permissions: readonly WebViewPermission[] = []): 
 // A frame tells its page nothing of a failure (the browser's error page loads like any other), so a load that ended
 // while the browser was offline counts as failed: the frame gives way to "Load again", and the network's return loads
 // it again by itself. A page that loaded stays as it is.
-function IframePageView({ address, style, testID, permissions }: PageViewProps) {
+function IframePageView({ address, style, testID, permissions, shown }: PageViewProps) {
   const [attempt, setAttempt] = useState(0);
+  // A player's own full screen would keep the browser in full screen over the next screen, with nothing to see.
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View is a DOM element.
+    const held = document.fullscreenElement;
+    if (shown !== false || held === null || !(box.current as unknown as Element | null)?.contains(held)) return;
+    void document.exitFullscreen().catch(() => {});
+  }, [shown]);
   const [failed, setFailed] = useState(false);
   const again = () => {
     setFailed(false);
@@ -32,7 +40,7 @@ function IframePageView({ address, style, testID, permissions }: PageViewProps) 
     return () => window.removeEventListener('online', again);
   }, [failed]);
   return (
-    <View style={style} testID={testID}>
+    <View ref={box} style={style} testID={testID}>
       {failed ? (
         <LoadAgain onPress={again} />
       ) : (
