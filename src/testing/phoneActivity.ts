@@ -88,6 +88,8 @@ class PageStandIn {
         return standIn.fullScreen ? {} : null;
       },
       onfullscreenchange: null,
+      // The player's video sits in a frame of its own, out of the page's reach.
+      getElementsByTagName: () => [],
       exitFullscreen: async () => this.leave(),
       addEventListener: (type: string, listener: () => void) => {
         if (!this.listeners.has(type)) this.listeners.set(type, new Set());

@@ -7,9 +7,12 @@ import type { WebViewProps } from '../types';
 export const PAGE_FULL_SCREEN_END = 'morvalenda:page-full-screen-end';
 
 // Leaves the page's own full screen, where it is in one. Run in the main frame, where an embedded player's frame is
-// the full-screen element, so leaving it there ends the player's too.
+// the full-screen element, so leaving it there ends the player's too. An iPhone plays a video full screen in its own
+// player instead, reachable only from the video's own document.
 export const exitPageFullScreen = `(function () {
   var d = document;
+  var videos = d.getElementsByTagName('video');
+  for (var i = 0; i < videos.length; i++) if (videos[i].webkitDisplayingFullscreen) videos[i].webkitExitFullscreen();
   if (!(d.fullscreenElement || d.webkitFullscreenElement)) return;
   var exit = d.exitFullscreen || d.webkitExitFullscreen;
   var done = exit && exit.call(d);
