@@ -24,9 +24,10 @@ function IframePageView({ address, style, testID, permissions, shown }: PageView
   // A player's own full screen would keep the browser in full screen over the next screen, with nothing to see.
   const box = useRef<View>(null);
   useEffect(() => {
+    if (shown !== false || typeof document === 'undefined') return;
     // On the web a View is a DOM element.
     const held = document.fullscreenElement;
-    if (shown !== false || held === null || !(box.current as unknown as Element | null)?.contains(held)) return;
+    if (held === null || !(box.current as unknown as Element | null)?.contains(held)) return;
     void document.exitFullscreen().catch(() => {});
   }, [shown]);
   const [failed, setFailed] = useState(false);
