@@ -16,6 +16,8 @@ jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
   default: jest.requireActual<typeof import('../testing/phoneActivity')>('../testing/phoneActivity').screenOrientationStandIn,
 }));
 
+afterEach(() => expect(phoneActivity.errors).toEqual([]));
+
 beforeEach(() => {
   phoneActivity.reset();
   installFakeServer();

@@ -17,7 +17,6 @@ export type FullScreenUse =
 
 export interface FullScreen {
   focused: boolean;
-  layoutMode: LayoutMode;
   /** Whether the full-screen layout is drawn. */
   full: boolean;
   /** While this holds the screen draws `<StatusBar hidden />`. */
@@ -101,5 +100,5 @@ export function useFullScreen(use: FullScreenUse): FullScreen {
   };
   // The page's full screen ends with the orientation it found when it was made, wherever the app is now.
   const page = { shown: focused, onPageFullScreenEnd: () => void platform.orientation.lockAgain() };
-  return { focused, layoutMode, full, hidesStatusBar: focused && full, toggle, leave, enterControl, exitControl, page };
+  return { focused, full, hidesStatusBar: focused && full, toggle, leave, enterControl, exitControl, page };
 }

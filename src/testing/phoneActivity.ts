@@ -34,9 +34,12 @@ export const phoneActivity = {
   requestedOrientation: 'PORTRAIT' as ActivityOrientation,
   /** The testID of the web view whose page's full screen covers the app, if any. */
   customView: undefined as string | undefined,
+  /** Errors of the scripts run in pages, which here know only `window` and `document` as described above. */
+  errors: [] as string[],
   reset() {
     phoneActivity.requestedOrientation = 'PORTRAIT';
     phoneActivity.customView = undefined;
+    phoneActivity.errors = [];
     pages.clear();
   },
   /** The user presses the player's own full-screen button in the page of the view `testID`. */
@@ -98,7 +101,12 @@ class PageStandIn {
     };
     const onMessage = this.props.onMessage;
     const window = onMessage ? { ReactNativeWebView: { postMessage: (data: string) => onMessage({ nativeEvent: { data } }) } } : {};
-    new Function('window', 'document', script)(window, document);
+    // A script's error stays in its page, as in a browser; the test reads it from `errors`.
+    try {
+      new Function('window', 'document', script)(window, document);
+    } catch (error) {
+      phoneActivity.errors.push(String(error));
+    }
   }
 
   enter() {
