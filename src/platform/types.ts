@@ -78,6 +78,11 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   permissions?: readonly WebViewPermission[];
+  /**
+   * Whether the screen showing the page has focus (true when not given). A page that may read the position is asked
+   * for it afresh at each gain of focus.
+   */
+  focused?: boolean;
 }
 
 export interface BannerAdProps {
