@@ -147,7 +147,10 @@ function StandInWebView(props: Props, ref: Ref<unknown>) {
     if (injected && Platform.OS === 'android') run(window, injected);
   }
 
-  const sourceKey = JSON.stringify(props.source ?? null);
+  // An address loads again only when it changes (Android: previousUrl == url, RNCWebViewManagerImpl.kt loadSource;
+  // iOS: isEqualToDictionary, RNCWebViewImpl.m setSource); Android loads HTML again each time a source is set, so
+  // here each new source object does.
+  const sourceKey = props.source?.html !== undefined ? props.source : props.source?.uri;
   useEffect(() => {
     if (props.source) load(props.source);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -161,9 +161,12 @@ describe.each(['android', 'ios'] as const)('on %s, the Qibla page and the positi
     }
     expect(seen).toEqual([25, 26]);
 
+    const shown = page();
     view.rerender(qibla(false));
     await settle();
     expect(phoneLocation.watching).toBe(0);
+    // The page itself stays as it was: not loaded again.
+    expect(page()).toBe(shown);
     view.rerender(qibla(true));
     await settle();
     await act(async () => phoneLocation.moveTo({ latitude: 27, longitude: 67, accuracy: 10 }));

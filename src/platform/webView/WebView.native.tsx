@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Linking, Platform, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -90,6 +90,12 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
     const inject = useCallback((code: string) => view.current?.injectJavaScript(code), []);
     const { onRequest, onNewDocument } = usePagePosition({ source, origin, focused, inject });
     const shownDocument = useRef<string | undefined>(undefined);
+    // One source object for as long as the page is the same: Android loads an HTML source again each time it is set
+    // (RNCWebViewManagerImpl.kt loadSource), and the view is drawn again at each change of focus.
+    const pageSource = useMemo(
+      () => (fetched.state === 'loaded' ? { html: withScriptFirst(fetched.html, script), baseUrl: fetched.baseUrl } : { uri: address }),
+      [fetched, script, address],
+    );
 
     if (fetched.state === 'failed') return <LoadAgain onPress={onAgain} />;
     if (fetched.state === 'loading') {
@@ -123,7 +129,7 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
       <NativeWebView
         ref={view}
         {...common({ address, style, testID })}
-        source={fetched.state === 'loaded' ? { html: withScriptFirst(fetched.html, script), baseUrl: fetched.baseUrl } : { uri: address }}
+        source={pageSource}
         // iOS: in before the page's scripts. Android: too late for a page that asks at once, but there for a page
         // the view loads by itself (a form sent, history).
         injectedJavaScriptBeforeContentLoaded={script}
