@@ -84,9 +84,8 @@ function allowed(props: Props, url: string, isTopFrame: boolean): boolean {
     void Linking.openURL(url);
     return false;
   }
-  return (
-    props.onShouldStartLoadWithRequest?.({ url, navigationType: 'click', ...(Platform.OS === 'ios' ? { isTopFrame } : {}) }) ?? true
-  );
+  // Android says every navigation is the top frame's (events/TopShouldStartLoadWithRequestEvent.kt); iOS tells.
+  return props.onShouldStartLoadWithRequest?.({ url, navigationType: 'click', isTopFrame: Platform.OS === 'android' ? true : isTopFrame }) ?? true;
 }
 
 function StandInWebView(props: Props, ref: Ref<unknown>) {
