@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { fixes, phoneLocation } from '../../testing/phoneLocation';
@@ -138,6 +138,26 @@ describe.each(['android', 'ios'] as const)('on %s, the Qibla page and the positi
     await settle();
     expect(await pageAsks()).toEqual([at(fixes.approximate)]);
     expect(phoneLocation.prompts).toHaveLength(os === 'android' ? 2 : 1);
+  });
+
+  it('reads the answer again when the app comes back to the front, without raising the prompt again', async () => {
+    const appState: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState.push(listener);
+      return { remove: () => void appState.splice(appState.indexOf(listener), 1) };
+    });
+    const toState = (state: AppStateStatus) => act(async () => appState.forEach((listener) => listener(state)));
+    phoneLocation.reset('refuse');
+    render(qibla());
+    await settle();
+    expect(await pageAsks()).toEqual([{ error: 1 }]);
+
+    // Android's permission dialog sends the app to the background and back; the user then allows it in the settings.
+    await toState('background');
+    phoneLocation.changeInSettings('precise');
+    await toState('active');
+    expect(await pageAsks()).toEqual([at(fixes.precise)]);
+    expect(phoneLocation.prompts).toHaveLength(1);
   });
 
   it('reads the position afresh for each request, as the phone moves', async () => {

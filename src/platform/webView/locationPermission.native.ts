@@ -23,6 +23,8 @@ export interface PositionSource {
    * a second ask while one is open waits for it (the activity keeps one permission listener).
    */
   ask(): Promise<boolean>;
+  /** Whether the page may have the position now, without a prompt. */
+  check(): Promise<boolean>;
   current(options: PositionRequestOptions): Promise<PositionAnswer>;
   /** Answers with each fix until the returned function is called. */
   watch(options: PositionRequestOptions, onAnswer: (answer: PositionAnswer) => void): () => void;
@@ -107,6 +109,8 @@ export function createPositionSource(log: DeviceLog): PositionSource {
         });
       return asking;
     },
+
+    check: granted,
 
     async current(options) {
       if (!(await granted())) return positionError(PERMISSION_DENIED);

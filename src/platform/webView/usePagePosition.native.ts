@@ -11,9 +11,9 @@ interface Watch {
 
 /**
  * The app's side of a page's `navigator.geolocation` (pagePosition.ts): the permission is asked afresh at each
- * showing of the page (its screen regaining focus, the app coming back to the front), so a refusal is asked again
- * and an answer changed in the system settings counts; a watch answers until the page clears it, and rests while
- * the page is not shown. Answers go to the view's top document, and only a document of `origin` takes them.
+ * showing of the page (its screen regaining focus), so a refusal is asked again, and read again when the app comes
+ * back to the front, so an answer changed in the system settings counts; a watch answers until the page clears it,
+ * and rests while the page is not shown. Answers go to the view's top document, and only a document of `origin` takes them.
  */
 export function usePagePosition({
   source,
@@ -31,6 +31,7 @@ export function usePagePosition({
   const allowed = useRef<Promise<boolean> | undefined>(undefined);
   const permission = useCallback(() => (allowed.current ??= source.ask()), [source]);
   const shown = useRef(false);
+  const away = useRef(false);
   const watches = useRef(new Map<number, Watch>());
   const live = useRef({ origin, focused, inject });
   useEffect(() => {
@@ -67,6 +68,13 @@ export function usePagePosition({
     for (const [id, watch] of watches.current) startWatch(id, watch);
   }, [permission, source, startWatch]);
 
+  // Back from the background, the answer is read again (it may have changed in the settings), but not asked for:
+  // Android's permission dialog itself sends the app to the background and back, and would be raised again at once.
+  const resume = useCallback(() => {
+    allowed.current = source.check();
+    for (const [id, watch] of watches.current) startWatch(id, watch);
+  }, [source, startWatch]);
+
   const rest = useCallback(() => {
     for (const watch of watches.current.values()) watch.stop?.();
   }, []);
@@ -75,14 +83,19 @@ export function usePagePosition({
     if (origin === undefined || !focused) return;
     show();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') show();
-      else rest();
+      if (state === 'background') {
+        away.current = true;
+        rest();
+      } else if (state === 'active' && away.current) {
+        away.current = false;
+        resume();
+      }
     });
     return () => {
       subscription.remove();
       rest();
     };
-  }, [origin, focused, show, rest]);
+  }, [origin, focused, show, resume, rest]);
 
   useEffect(() => {
     const all = watches.current;
