@@ -62,7 +62,7 @@ const https = {
 type Env = Record<string, string | undefined>;
 type ConfigModule = {
   isRelease(env: Env): boolean;
-  releaseRefusal(platform: 'android' | 'ios', env: Env): string | undefined;
+  releaseRefusal(platform: 'android' | 'ios', env: Env, part?: 'project' | 'bundle'): string | undefined;
 };
 const { isRelease, releaseRefusal } = jest.requireActual<ConfigModule>('./app.config');
 
@@ -87,7 +87,12 @@ describe('a release build', () => {
   it.each([
     [{ APP_VARIANT: 'release' }, true],
     [{ EAS_BUILD_PROFILE: 'production' }, true],
-    [{ EAS_BUILD_PROFILE: 'preview' }, false],
+    // A profile added later that says nothing of its variant, read on the developer's machine or on EAS's builder.
+    [{ EAS_BUILD_PROFILE: 'staging' }, true],
+    [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'staging', APP_VARIANT: 'debug' }, true],
+    [{ EAS_BUILD: 'true' }, true],
+    [{ EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'development' }, false],
+    [{ EAS_BUILD_PROFILE: 'development', APP_VARIANT: 'debug' }, false],
     [{ APP_VARIANT: 'debug' }, false],
     [{}, false],
   ])('%p is a release: %p', (env, expected) => {
@@ -100,7 +105,7 @@ describe('a release build', () => {
     ['production', true],
   ])('the EAS profile %s is a release: %p (binaries built for others to install need the real settings)', (profile, expected) => {
     const eas = JSON.parse(readFileSync('eas.json', 'utf8')) as { build: Record<string, { env?: Env }> };
-    expect(isRelease({ ...eas.build[profile]?.env, EAS_BUILD_PROFILE: profile })).toBe(expected);
+    expect(isRelease({ ...eas.build[profile]?.env, EAS_BUILD: 'true', EAS_BUILD_PROFILE: profile })).toBe(expected);
   });
 
   it('is written with the real settings on both platforms', () => {
@@ -115,12 +120,26 @@ describe('a release build', () => {
     ['the placeholder OneSignal id', 'ios', { ...real, EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000' }, ['EXPO_PUBLIC_ONE_SIGNAL_APP_ID']],
     ['one http picture among https bases', 'android', { ...real, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' }, ['EXPO_PUBLIC_HEADER_LOGO_URL', 'release build needs https://']],
     ['an upper-case scheme', 'ios', { ...real, EXPO_PUBLIC_POST_SITE_BASE: 'HTTP://news.velmora.example' }, ['EXPO_PUBLIC_POST_SITE_BASE', 'release build needs https://']],
+    // The ad SDK stops the app at launch on an app id it cannot read.
+    ['an ad unit id as the app id', 'android', { ...real, ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111/2222222222' }, ['ADMOB_ANDROID_APP_ID=ca-app-pub-1111111111111111/2222222222', 'Not an AdMob app id']],
+    ['an app id one digit short', 'ios', { ...real, ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~333333333' }, ['ADMOB_IOS_APP_ID=ca-app-pub-1111111111111111~333333333']],
+    ['an app id with spaces around it', 'ios', { ...real, ADMOB_IOS_APP_ID: ' ca-app-pub-1111111111111111~3333333333' }, ['ADMOB_IOS_APP_ID= ca-app-pub']],
   ])('with %s is refused on %s, naming each setting and no other', (_case, platform, env, names) => {
     const refusal = releaseRefusal(platform, env) ?? '';
     for (const name of names) expect(refusal).toContain(name);
     const all = [...Object.keys(real), 'EXPO_PUBLIC_HEADER_LOGO_URL'];
-    for (const name of all.filter((other) => !names.includes(other))) expect(refusal).not.toContain(`${name} (`);
-    for (const name of all.filter((other) => !names.includes(other))) expect(refusal).not.toContain(`${name}=`);
+    const others = all.filter((other) => !names.some((name) => name.startsWith(other)));
+    for (const name of others) expect(refusal).not.toContain(`${name} (`);
+    for (const name of others) expect(refusal).not.toContain(`${name}=`);
+  });
+
+  it('bundle asks only for what the JavaScript carries, in the same words', () => {
+    const nativeOnly = { ...real, ADMOB_ANDROID_APP_ID: '', FIREBASE_ANDROID_CONFIG: '' };
+    expect(releaseRefusal('android', nativeOnly, 'bundle')).toBeUndefined();
+    const refusal = releaseRefusal('android', { ...nativeOnly, EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'http://qibla.velmora.example/' }, 'bundle');
+    expect(refusal).toBe(releaseRefusal('android', { ...real, EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'http://qibla.velmora.example/' }));
+    expect(refusal).toContain('EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL=http://qibla.velmora.example/');
+    expect(releaseRefusal('ios', {}, 'bundle')).toMatch(/EXPO_PUBLIC_ONE_SIGNAL_APP_ID.*EXPO_PUBLIC_CONTENT_API_BASE/);
   });
 
   it("of one platform does not ask for the other's settings", () => {
@@ -197,5 +216,45 @@ describe('the iOS project', () => {
     expect(pluginProps(config, 'onesignal-expo-plugin').iPhoneDeploymentTarget).toBe(config.ios?.deploymentTarget);
     expect(config.ios?.appleTeamId).toBeUndefined();
     expect(configWith({ APPLE_TEAM_ID: 'ABCDE12345' }).ios?.appleTeamId).toBe('ABCDE12345');
+  });
+});
+
+describe('usage texts', () => {
+  it('are only those the app needs, each in its own words', () => {
+    const config = configWith({});
+    const texts = Object.entries(config.ios?.infoPlist ?? {}).filter(([key]) => key.endsWith('UsageDescription'));
+    expect(Object.fromEntries(texts)).toEqual({
+      NSLocationWhenInUseUsageDescription: expect.stringContaining('Qibla Finder'),
+      NSCameraUsageDescription: expect.stringContaining('a page you opened asks you for a photo or a video'),
+      NSMicrophoneUsageDescription: expect.stringContaining('a video you take for a page you opened'),
+      NSPhotoLibraryUsageDescription: expect.stringContaining('Instagram'),
+      NSPhotoLibraryAddUsageDescription: expect.stringContaining('Instagram'),
+    });
+    for (const [, text] of texts) expect(text).toMatch(/^Morvalenda /);
+    // expo-location's plugin writes "Always" and motion texts of its own unless told not to.
+    expect(pluginProps(config, 'expo-location')).toEqual({
+      locationWhenInUsePermission: config.ios?.infoPlist?.NSLocationWhenInUseUsageDescription,
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+    });
+  });
+});
+
+describe('eas.json', () => {
+  const eas = JSON.parse(readFileSync('eas.json', 'utf8')) as {
+    cli: { appVersionSource?: string };
+    build: Record<string, { developmentClient?: boolean; autoIncrement?: boolean; distribution?: string; ios?: object; android?: object }>;
+  };
+
+  it('keeps the build numbers on EAS and raises them for every build others install', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.preview?.autoIncrement).toBe(true);
+    expect(eas.build.production?.autoIncrement).toBe(true);
+  });
+
+  it('builds a development client for development, which the app config names', () => {
+    expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+    expect(configWith({}).plugins).toContain('expo-dev-client');
   });
 });

@@ -1,21 +1,23 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, withDangerousMod, withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig, withAndroidManifest, withDangerousMod, withFinalizedMod, withInfoPlist, withXcodeProject, type ConfigPlugin,
+} from 'expo/config-plugins';
 
-// Phone build settings, read when the native projects are generated. The defaults build but serve nothing real:
+import guard from './config/releaseGuard';
+
+// Phone build settings, read when the native projects are written. The defaults build but serve nothing real:
 // Google's public test AdMob apps and the placeholder Firebase files in config/firebase/.
 function buildSetting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const GOOGLE_TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const GOOGLE_TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
-
-const admobAndroidAppId = buildSetting(process.env.ADMOB_ANDROID_APP_ID, GOOGLE_TEST_ADMOB_ANDROID_APP_ID);
-const admobIosAppId = buildSetting(process.env.ADMOB_IOS_APP_ID, GOOGLE_TEST_ADMOB_IOS_APP_ID);
-const PLACEHOLDER_ANDROID_FIREBASE = './config/firebase/google-services.json';
-const PLACEHOLDER_IOS_FIREBASE = './config/firebase/GoogleService-Info.plist';
+const admobAndroidAppId = buildSetting(process.env.ADMOB_ANDROID_APP_ID, guard.GOOGLE_TEST_ADMOB_APP_IDS.android);
+const admobIosAppId = buildSetting(process.env.ADMOB_IOS_APP_ID, guard.GOOGLE_TEST_ADMOB_APP_IDS.ios);
+const PLACEHOLDER_ANDROID_FIREBASE = guard.PLACEHOLDER_FIREBASE_FILES.android;
+const PLACEHOLDER_IOS_FIREBASE = guard.PLACEHOLDER_FIREBASE_FILES.ios;
 const firebaseAndroidConfig = buildSetting(process.env.FIREBASE_ANDROID_CONFIG, PLACEHOLDER_ANDROID_FIREBASE);
 const firebaseIosConfig = buildSetting(process.env.FIREBASE_IOS_CONFIG, PLACEHOLDER_IOS_FIREBASE);
 const oneSignalMode = buildSetting(process.env.ONESIGNAL_MODE, 'development');
@@ -28,93 +30,86 @@ const IOS_DEPLOYMENT_TARGET = '16.4';
 const shareTargetPackages = ['com.whatsapp', 'com.instagram.android', 'com.facebook.katana', 'com.twitter.android'];
 const shareTargetSchemes = ['whatsapp', 'instagram', 'fb', 'twitter'];
 
-// A release build is declared when the native projects are written (APP_VARIANT=release npx expo prebuild), and an EAS
-// build with the production profile is one too, since that is how the store builds are made. The default is a
-// debug build, which may talk to a demo server on the local network over http.
+// A debug build may talk to a demo server on the local network over http; a release (APP_VARIANT=release, or any
+// EAS build but the development profile's) is checked: config/releaseGuard.js.
 type Env = Record<string, string | undefined>;
-export function isRelease(env: Env): boolean {
-  return env.APP_VARIANT === 'release' || env.EAS_BUILD_PROFILE === 'production';
-}
+export const isRelease: (env: Env) => boolean = guard.isRelease;
+export const releaseRefusal: (platform: 'android' | 'ios', env: Env, part?: 'project' | 'bundle') => string | undefined =
+  guard.releaseRefusal;
+export const DEMO_SERVER_DEFAULTS: Record<string, string> = guard.DEMO_SERVER_DEFAULTS;
 const release = isRelease(process.env);
-
-// The app's settings (src/common/settings.ts) are EXPO_PUBLIC_ variables; those left unset fall back to the demo
-// server's http:// addresses (every other address defaults to one of these bases or to https).
-export const DEMO_SERVER_DEFAULTS: Record<string, string> = {
-  EXPO_PUBLIC_CONTENT_API_BASE: 'http://127.0.0.1:8401',
-  EXPO_PUBLIC_POST_SITE_BASE: 'http://127.0.0.1:8402',
-  EXPO_PUBLIC_CATEGORY_SITE_BASE: 'http://127.0.0.1:8403',
-};
-const PLACEHOLDER_ONE_SIGNAL_APP_ID = '00000000-0000-4000-8000-000000000000';
-// The Firebase project the files in config/firebase/ name.
-const PLACEHOLDER_FIREBASE_PROJECT = 'morvalenda-placeholder';
-
-function appSettingsOf(env: Env): Record<string, string> {
-  return {
-    ...DEMO_SERVER_DEFAULTS,
-    ...Object.fromEntries(Object.entries(env).filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value)),
-  } as Record<string, string>;
-}
-const appSettings = appSettingsOf(process.env);
-const httpSettings = Object.entries(appSettings).filter(([, value]) => /^\s*http:\/\//i.test(value));
-
-function isPlaceholderFirebaseFile(path: string, placeholder: string): boolean {
-  if (path === placeholder) return true;
-  try {
-    return readFileSync(path, 'utf8').includes(PLACEHOLDER_FIREBASE_PROJECT);
-  } catch {
-    // A missing file is the Firebase plugin's to report.
-    return false;
-  }
-}
-
-/**
- * Why a release of `platform` cannot be built with these settings, naming every one still at a placeholder or demo
- * default and every http:// one (Android blocks cleartext in release builds and iOS App Transport Security blocks
- * http, both silently); undefined when it can.
- */
-export function releaseRefusal(platform: 'android' | 'ios', env: Env): string | undefined {
-  const given = (name: string) => (env[name] !== undefined && env[name] !== '' ? env[name] : undefined);
-  const placeholders: string[] = [];
-  const admob = platform === 'android' ? 'ADMOB_ANDROID_APP_ID' : 'ADMOB_IOS_APP_ID';
-  const testAdmob = platform === 'android' ? GOOGLE_TEST_ADMOB_ANDROID_APP_ID : GOOGLE_TEST_ADMOB_IOS_APP_ID;
-  if ((given(admob) ?? testAdmob) === testAdmob) placeholders.push(`${admob} (Google's test app)`);
-  const firebase = platform === 'android' ? 'FIREBASE_ANDROID_CONFIG' : 'FIREBASE_IOS_CONFIG';
-  const firebasePlaceholder = platform === 'android' ? PLACEHOLDER_ANDROID_FIREBASE : PLACEHOLDER_IOS_FIREBASE;
-  if (isPlaceholderFirebaseFile(given(firebase) ?? firebasePlaceholder, firebasePlaceholder)) {
-    placeholders.push(`${firebase} (the placeholder Firebase project)`);
-  }
-  if ((given('EXPO_PUBLIC_ONE_SIGNAL_APP_ID') ?? PLACEHOLDER_ONE_SIGNAL_APP_ID) === PLACEHOLDER_ONE_SIGNAL_APP_ID) {
-    placeholders.push('EXPO_PUBLIC_ONE_SIGNAL_APP_ID (the placeholder id)');
-  }
-  if (given('EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL') === undefined) {
-    placeholders.push("EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL (the demo server's page)");
-  }
-  for (const name of Object.keys(DEMO_SERVER_DEFAULTS)) {
-    if (given(name) === undefined) placeholders.push(`${name} (the demo server)`);
-  }
-  const http = Object.entries(appSettingsOf(env))
-    .filter(([name, value]) => /^\s*http:\/\//i.test(value) && given(name) !== undefined)
-    .map(([name, value]) => `${name}=${value}`);
-  if (placeholders.length === 0 && http.length === 0) return undefined;
-  return [
-    `A release build of the ${platform} app cannot ship placeholders or http:// addresses.`,
-    placeholders.length > 0 ? `Still at a placeholder or demo default: ${placeholders.join(', ')}.` : '',
-    http.length > 0 ? `A release build needs https:// addresses, but these settings are http://: ${http.join(', ')}.` : '',
-    'Give the real settings (see "Building for a phone" in the README), or build a debug app.',
-  ]
-    .filter((line) => line !== '')
-    .join(' ');
-}
+const httpSettings = Object.entries(guard.appSettingsOf(process.env) as Record<string, string>).filter(([, value]) =>
+  /^\s*http:\/\//i.test(value),
+);
 
 // The refusal stops the prebuild of the platform being written, wherever it runs (an EAS build reads its secrets
 // on the build machine), and names every setting at once.
 const withReleaseGuard: ConfigPlugin = (expoConfig) => {
-  const guard = (platform: 'android' | 'ios') => (mod: Parameters<Parameters<typeof withDangerousMod>[1][1]>[0]) => {
+  const check = (platform: 'android' | 'ios') => (mod: Parameters<Parameters<typeof withDangerousMod>[1][1]>[0]) => {
     const refusal = releaseRefusal(platform, process.env);
     if (refusal) throw new Error(refusal);
     return Promise.resolve(mod);
   };
-  return withDangerousMod(withDangerousMod(expoConfig, ['android', guard('android')]), ['ios', guard('ios')]);
+  return withDangerousMod(withDangerousMod(expoConfig, ['android', check('android')]), ['ios', check('ios')]);
+};
+
+// A prebuild without --clean merges into the projects already there, so a release over a debug prebuild would keep
+// the debug build's http allowance and its Firebase collection switch: a release takes them out itself, and then
+// reads what was written to disk.
+const DEBUG_TRANSPORT_KEYS = ['NSAllowsArbitraryLoads', 'NSAllowsLocalNetworking'];
+const FIREBASE_COLLECTION_OFF = 'firebase_analytics_collection_enabled';
+const withoutDebugSettings: ConfigPlugin = (expoConfig) => {
+  const withPlist = withInfoPlist(expoConfig, (mod) => {
+    const plist = mod.modResults as Record<string, unknown>;
+    const transport = plist.NSAppTransportSecurity as Record<string, unknown> | undefined;
+    if (transport) {
+      for (const key of DEBUG_TRANSPORT_KEYS) delete transport[key];
+      if (Object.keys(transport).length === 0) delete plist.NSAppTransportSecurity;
+    }
+    delete plist.FIREBASE_ANALYTICS_COLLECTION_ENABLED;
+    // The development client's way to find a bundler on the local network, in its own words: no release uses it.
+    delete plist.NSLocalNetworkUsageDescription;
+    const bonjour = (plist.NSBonjourServices as string[] | undefined)?.filter((service) => service !== '_expo._tcp');
+    if (bonjour && bonjour.length > 0) plist.NSBonjourServices = bonjour;
+    else delete plist.NSBonjourServices;
+    return mod;
+  });
+  return withAndroidManifest(withPlist, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(application, FIREBASE_COLLECTION_OFF);
+    return mod;
+  });
+};
+const withReleaseProjectsChecked: ConfigPlugin = (expoConfig) => {
+  const refuse = (file: string, what: string[]) => {
+    if (what.length > 0) {
+      throw new Error(`The release project still holds debug settings in ${file}: ${what.join(', ')}. Prebuild again with --clean.`);
+    }
+  };
+  const withIos = withFinalizedMod(expoConfig, [
+    'ios',
+    (mod) => {
+      const file = join(mod.modRequest.platformProjectRoot, mod.modRequest.projectName ?? '', 'Info.plist');
+      const plist = existsSync(file) ? readFileSync(file, 'utf8') : '';
+      refuse(file, [
+        ...DEBUG_TRANSPORT_KEYS.filter((key) => new RegExp(`<key>${key}</key>\\s*<true/>`).test(plist)),
+        ...(/<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED<\/key>\s*<false\/>/.test(plist) ? ['FIREBASE_ANALYTICS_COLLECTION_ENABLED'] : []),
+      ]);
+      return Promise.resolve(mod);
+    },
+  ]);
+  return withFinalizedMod(withIos, [
+    'android',
+    (mod) => {
+      const file = join(mod.modRequest.platformProjectRoot, 'app/src/main/AndroidManifest.xml');
+      const manifest = existsSync(file) ? readFileSync(file, 'utf8') : '';
+      refuse(file, [
+        ...(manifest.includes(`"${FIREBASE_COLLECTION_OFF}"`) ? [FIREBASE_COLLECTION_OFF] : []),
+        ...(/usesCleartextTraffic="true"/.test(manifest) ? ['usesCleartextTraffic'] : []),
+      ]);
+      return Promise.resolve(mod);
+    },
+  ]);
 };
 
 // With the placeholder Firebase files there is no project to report to: the native SDK's own collection is turned
@@ -155,6 +150,9 @@ const iosTransportSecurity =
     ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true } }
     : {};
 
+const LOCATION_USAGE =
+  'Morvalenda uses your location only in the Qibla Finder, to show the direction of the Qibla from where you are.';
+
 const config: ExpoConfig = {
   name: 'Morvalenda',
   slug: 'morvalenda',
@@ -171,9 +169,14 @@ const config: ExpoConfig = {
     ...(appleTeamId ? { appleTeamId } : {}),
     googleServicesFile: firebaseIosConfig,
     infoPlist: {
-      // Only the Qibla finder's page reads the position; the web view raises the prompt with this text.
-      NSLocationWhenInUseUsageDescription:
-        'Morvalenda uses your location only in the Qibla Finder, to show the direction of the Qibla from where you are.',
+      // Only the Qibla finder's page reads the position, through the app.
+      NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
+      // Any page the app shows (a post, a push's link) may hold a file input, for which iOS's web view offers
+      // "Take Photo or Video": without these texts iOS stops the app when the camera is asked for.
+      NSCameraUsageDescription:
+        'Morvalenda uses the camera only when a page you opened asks you for a photo or a video, such as a form that takes a picture.',
+      NSMicrophoneUsageDescription:
+        'Morvalenda uses the microphone only to record the sound of a video you take for a page you opened, such as a form that takes a video.',
       // The share library holds code that saves to the photo library (for Instagram pictures); the app shares links
       // only, but App Store review asks for the text of every API the binary references.
       NSPhotoLibraryUsageDescription:
@@ -228,10 +231,24 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
     'expo-screen-orientation',
+    // The position while the Qibla finder is shown, nothing else: no "Always" and no motion texts, which its plugin
+    // would write in words of its own.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USAGE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // A development build (eas.json's development profile) opens the app from a bundler; release builds leave it out.
+    'expo-dev-client',
   ],
 };
 
 // Applied before the plugins list, so their mods run first and these see what the plugins wrote.
 const withPlaceholderGuards = (expoConfig: ExpoConfig) => (androidPlaceholder ? withFirebaseCollectionOffOnAndroid(expoConfig) : expoConfig);
 const withFixes = (expoConfig: ExpoConfig) => withoutUndefinedTeam(withPlaceholderGuards(expoConfig));
-export default release ? withReleaseGuard(withFixes(config)) : withFixes(config);
+const withRelease = (expoConfig: ExpoConfig) => withReleaseGuard(withReleaseProjectsChecked(withoutDebugSettings(expoConfig)));
+export default release ? withRelease(withFixes(config)) : withFixes(config);

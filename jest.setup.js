@@ -5,21 +5,11 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The web view draws nothing; a test asks what its page would get when it asks for the position
-// (`askPosition`, following the SDK's Android rule: src/testing/phoneLocation.ts).
+// The web view draws nothing; it runs its page's scripts, and the app's, in the order each SDK runs them, and
+// answers links and messages as the SDK does (src/testing/phoneWebView.ts).
 jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const { pageAsksForPosition } = require('./src/testing/phoneLocation');
-  const WebView = ({ ref, ...props }) => {
-    // The page's own full screen and the activity it covers: src/testing/phoneActivity.ts.
-    require('./src/testing/phoneActivity').usePageStandIn(props, ref);
-    return require('react').createElement(View, {
-      ...props,
-      testID: props.testID ?? 'native-web-view',
-      askPosition: () => pageAsksForPosition(props),
-    });
-  };
-  return { __esModule: true, WebView, default: WebView };
+  const { WebViewStandIn } = require('./src/testing/phoneWebView');
+  return { __esModule: true, WebView: WebViewStandIn, default: WebViewStandIn };
 });
 // expo-location's own JavaScript runs on a stand-in of its native module that answers as one device with the web view.
 jest.mock('expo-location/build/ExpoLocation', () => ({ __esModule: true, default: require('./src/testing/phoneLocation').expoLocationStandIn }));

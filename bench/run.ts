@@ -62,7 +62,17 @@ function build() {
   mkdirSync(join(out, 'tmp-android'), { recursive: true });
   execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'android', '--output-dir', join(out, 'android')], {
     cwd: root,
-    env: { ...env, TMPDIR: join(out, 'tmp-android') },
+    // A phone's production bundle is refused with placeholder or http settings (metro.config.js): these stand for
+    // the channel's.
+    env: {
+      ...env,
+      TMPDIR: join(out, 'tmp-android'),
+      EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
+      EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
+      EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
+      EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'https://qibla.velmora.example/',
+      EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '6f0c2f0e-3b8e-4d71-9a41-2b7c1d9e5a10',
+    },
     stdio: 'ignore',
   });
 }

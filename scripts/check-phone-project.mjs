@@ -64,11 +64,12 @@ function template() {
   throw new Error(`npm pack ${TEMPLATE} failed (${last.status ?? last.signal}):\n${last.stdout}\n${last.stderr}`);
 }
 
-function runPrebuild(project, platform, extraEnv) {
+// --clean starts from the template, so nothing of an earlier run's settings is left in the projects; without it the
+// run merges into what is there, as a developer's second prebuild does.
+function runPrebuild(project, platform, extraEnv, { clean = true } = {}) {
   return spawnSync(
     'npx',
-    // --clean: each run starts from the template, so nothing of an earlier run's settings is left in the projects.
-    ['expo', 'prebuild', '--clean', '--platform', platform, '--no-install', '--template', template()],
+    ['expo', 'prebuild', ...(clean ? ['--clean'] : []), '--platform', platform, '--no-install', '--template', template()],
     { cwd: project, env: buildEnv(extraEnv), encoding: 'utf8', timeout: 120_000 },
   );
 }
@@ -80,6 +81,15 @@ function prebuild(project, platform) {
   }
 }
 
+// What the JavaScript of a release carries: a phone's production bundle is refused without them (metro.config.js).
+const RELEASE_APP_SETTINGS = {
+  EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
+  EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
+  EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
+  EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'https://qibla.velmora.example/',
+  EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '6f0c2f0e-3b8e-4d71-9a41-2b7c1d9e5a10',
+};
+
 // The channel's settings as a release would have them (the Firebase files name another project than the placeholder).
 function realSettings(project) {
   const dir = join(project, 'release-settings');
@@ -90,11 +100,7 @@ function realSettings(project) {
   writeFileSync(android, swap(readFileSync(join(root, 'config/firebase/google-services.json'), 'utf8')));
   writeFileSync(ios, swap(readFileSync(join(root, 'config/firebase/GoogleService-Info.plist'), 'utf8')));
   return {
-    EXPO_PUBLIC_CONTENT_API_BASE: 'https://content.velmora.example',
-    EXPO_PUBLIC_POST_SITE_BASE: 'https://news.velmora.example',
-    EXPO_PUBLIC_CATEGORY_SITE_BASE: 'https://sports.velmora.example',
-    EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'https://qibla.velmora.example/',
-    EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '6f0c2f0e-3b8e-4d71-9a41-2b7c1d9e5a10',
+    ...RELEASE_APP_SETTINGS,
     ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
     ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
     FIREBASE_ANDROID_CONFIG: android,
@@ -104,9 +110,9 @@ function realSettings(project) {
   };
 }
 
-// A release prebuild stops, naming every setting left at a placeholder or demo default and every http:// one; an EAS
-// production build counts as a release; with the real settings both projects are written.
-function releaseChecks(project) {
+// A release prebuild stops, naming every setting left at a placeholder or demo default, every ad app id of the wrong
+// shape and every http:// one; an EAS build of any profile but development counts as a release.
+function releaseRefusals(project) {
   const real = realSettings(project);
   const output = (run) => `${run.stdout}${run.stderr}`;
   const refusedFor = (env) => {
@@ -116,37 +122,94 @@ function releaseChecks(project) {
   const { EXPO_PUBLIC_CONTENT_API_BASE, EXPO_PUBLIC_POST_SITE_BASE, EXPO_PUBLIC_CATEGORY_SITE_BASE } = real;
   const bases = { EXPO_PUBLIC_CONTENT_API_BASE, EXPO_PUBLIC_POST_SITE_BASE, EXPO_PUBLIC_CATEGORY_SITE_BASE };
   const placeholders = refusedFor({ settings: { APP_VARIANT: 'release', ...bases } });
-  const eas = refusedFor({ platform: 'ios', settings: { EAS_BUILD_PROFILE: 'production' } });
-  const http = refusedFor({ settings: { APP_VARIANT: 'release', ...real, EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png' } });
+  // A profile of its own that sets no APP_VARIANT, as EAS's builder reads the config.
+  const eas = refusedFor({ platform: 'ios', settings: { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'staging' } });
+  const faults = refusedFor({
+    settings: {
+      APP_VARIANT: 'release',
+      ...real,
+      EXPO_PUBLIC_HEADER_LOGO_URL: 'http://cdn.velmora.example/logo.png',
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111/2222222222',
+    },
+  });
   const names = (refusal, list) => refusal.failed && list.every((name) => refusal.text.includes(name));
-  const checks = [
+  return [
     [
       'release prebuild with placeholders fails, naming each (AdMob, Firebase, OneSignal, Qibla page)',
       names(placeholders, ['ADMOB_ANDROID_APP_ID', 'FIREBASE_ANDROID_CONFIG', 'EXPO_PUBLIC_ONE_SIGNAL_APP_ID', 'EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL']) &&
         !placeholders.text.includes('EXPO_PUBLIC_CONTENT_API_BASE'),
     ],
     [
-      'EAS production prebuild with the defaults fails, naming the iOS placeholders and the demo content bases',
+      'EAS build of a profile without APP_VARIANT (not development) fails with the defaults, naming the iOS placeholders and the demo content bases',
       names(eas, ['ADMOB_IOS_APP_ID', 'FIREBASE_IOS_CONFIG', ...Object.keys(bases)]) && !eas.text.includes('ADMOB_ANDROID_APP_ID'),
     ],
     [
       'release prebuild with an http:// setting fails, naming the setting',
-      names(http, ['release build needs https://', 'EXPO_PUBLIC_HEADER_LOGO_URL']) && !http.text.includes('ADMOB_ANDROID_APP_ID'),
+      names(faults, ['release build needs https://', 'EXPO_PUBLIC_HEADER_LOGO_URL=http://cdn.velmora.example/logo.png']),
+    ],
+    [
+      'release prebuild with an ad unit id as the AdMob app id fails, naming it (the ad SDK would stop the app at launch)',
+      names(faults, ['Not an AdMob app id', 'ADMOB_ANDROID_APP_ID=ca-app-pub-1111111111111111/2222222222']) && !faults.text.includes('FIREBASE_ANDROID_CONFIG'),
     ],
   ];
-  const iosRelease = runPrebuild(project, 'ios', { APP_VARIANT: 'release', ...real });
-  const pbxproj = iosRelease.status === 0 ? readFileSync(join(project, 'ios/Morvalenda.xcodeproj/project.pbxproj'), 'utf8') : '';
-  const plist = iosRelease.status === 0 ? readFileSync(join(project, 'ios/Morvalenda/Info.plist'), 'utf8') : '';
-  const androidRelease = runPrebuild(project, 'android', { APP_VARIANT: 'release', ...real });
-  checks.push(
-    ['release prebuild with real settings writes the iOS project, without an http allowance', iosRelease.status === 0 && !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist)],
-    ['release prebuild with real settings writes the Android project', androidRelease.status === 0],
+}
+
+// A release prebuilt over the debug projects (no --clean), as a developer who built a debug app first would: the
+// debug build's http allowance and Firebase collection switch must not survive into it.
+function releaseOverDebugChecks(project) {
+  const real = realSettings(project);
+  const read = (path) => (existsSync(join(project, path)) ? readFileSync(join(project, path), 'utf8') : '');
+  const iosRelease = runPrebuild(project, 'ios', { APP_VARIANT: 'release', ...real }, { clean: false });
+  const androidRelease = runPrebuild(project, 'android', { APP_VARIANT: 'release', ...real }, { clean: false });
+  const pbxproj = read('ios/Morvalenda.xcodeproj/project.pbxproj');
+  const plist = iosRelease.status === 0 ? read('ios/Morvalenda/Info.plist') : '';
+  const manifest = androidRelease.status === 0 ? read('android/app/src/main/AndroidManifest.xml') : '';
+  if (iosRelease.status !== 0) console.error(iosRelease.stdout, iosRelease.stderr);
+  if (androidRelease.status !== 0) console.error(androidRelease.stdout, androidRelease.stderr);
+  return [
+    [
+      'iOS release prebuilt over a debug one: written, without the http allowance, the analytics-off switch or the development client\'s local-network text',
+      iosRelease.status === 0 && plist.includes('<key>GADApplicationIdentifier</key>') && onlyAppUsageTexts(plist) &&
+        !plist.includes('_expo._tcp') &&
+        !/<key>NSAllowsArbitraryLoads<\/key>|<key>NSAllowsLocalNetworking<\/key>/.test(plist) &&
+        !/<key>FIREBASE_ANALYTICS_COLLECTION_ENABLED<\/key>/.test(plist),
+    ],
+    [
+      'Android release prebuilt over a debug one: written, without the analytics-off switch',
+      androidRelease.status === 0 && manifest.includes('com.google.android.gms.ads.APPLICATION_ID') &&
+        !manifest.includes('firebase_analytics_collection_enabled'),
+    ],
     [
       'iOS: APPLE_TEAM_ID signs the app and the notification service extension',
       extensionSettings(pbxproj).length > 0 && extensionSettings(pbxproj).every((settings) => /DEVELOPMENT_TEAM = ABCDE12345;/.test(settings)),
     ],
-  );
-  return checks;
+  ];
+}
+
+// The JavaScript bundle of a release, made as Xcode's bundle phase and Gradle's createBundleReleaseJsAndAssets make
+// it (`expo export:embed`), in an environment without the real settings: refused with the prebuild's message.
+function bundleRefusals(project) {
+  const real = realSettings(project);
+  return ['android', 'ios'].map((platform) => {
+    const dir = mkdtempSync(join(tmpdir(), `morvalenda-embed-${platform}-`));
+    const { EXPO_PUBLIC_ONE_SIGNAL_APP_ID, ...withoutPushId } = real;
+    const run = spawnSync(
+      'npx',
+      ['expo', 'export:embed', '--platform', platform, '--dev', 'false', '--entry-file', 'index.ts',
+        '--bundle-output', join(dir, 'main.jsbundle'), '--assets-dest', join(dir, 'assets')],
+      { cwd: project, env: buildEnv({ ...withoutPushId, EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL: 'http://qibla.velmora.example/' }), encoding: 'utf8', timeout: 120_000 },
+    );
+    const text = `${run.stdout}${run.stderr}`;
+    const bundled = existsSync(join(dir, 'main.jsbundle'));
+    rmSync(dir, { recursive: true, force: true });
+    return [
+      `${platform} release bundle (export:embed) with the placeholder push id and an http:// page is refused, naming both`,
+      run.status !== 0 && !bundled && EXPO_PUBLIC_ONE_SIGNAL_APP_ID !== undefined &&
+        text.includes(`A release build of the ${platform} app cannot ship placeholders`) &&
+        text.includes('EXPO_PUBLIC_ONE_SIGNAL_APP_ID (the placeholder id)') &&
+        text.includes('EXPO_PUBLIC_QIBLA_FINDER_PAGE_URL=http://qibla.velmora.example/') && !text.includes('ADMOB_'),
+    ];
+  });
 }
 
 // The build settings blocks of the notification service extension's configurations.
@@ -168,7 +231,7 @@ function startExport(platform) {
   const fd = openSync(log, 'w');
   const child = spawn('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', join(project, 'phone-export')], {
     cwd: project,
-    env: buildEnv({ TMPDIR: cache }),
+    env: buildEnv({ ...RELEASE_APP_SETTINGS, TMPDIR: cache }),
     stdio: ['ignore', fd, fd],
   });
   closeSync(fd);
@@ -256,6 +319,12 @@ function androidChecks(android) {
       'light theme in dark mode: expo-system-ui told "light"',
       /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/.test(read('app/src/main/res/values/strings.xml')),
     ],
+    [
+      // Without it the web view's file input hands a capture to the camera app (RNCWebViewModuleImpl.java,
+      // needsCameraPermission); with it, capture would need a runtime grant the app never asks for.
+      'no CAMERA or RECORD_AUDIO permission, so a page\'s file input reaches the camera through the camera app',
+      !/android\.permission\.(CAMERA|RECORD_AUDIO)"\s*\/>/.test(manifest),
+    ],
     ['a debug build may reach the demo server over http', /android:usesCleartextTraffic="true"/.test(read('app/src/debug/AndroidManifest.xml'))],
     ['a release build blocks http (no cleartext allowed in the main manifest)', !/usesCleartextTraffic="true"/.test(manifest)],
     ...SHARE_TARGETS.map((name) => [
@@ -263,6 +332,21 @@ function androidChecks(android) {
       new RegExp(`<package android:name="${name.replace(/\./g, '\\.')}"\\s*/>`).test(queries),
     ]),
   ];
+}
+
+const USAGE_TEXTS = [
+  'NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription',
+];
+function onlyAppUsageTexts(plist, others = []) {
+  const texts = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)]
+    .map((match) => [match[1], match[2]])
+    .filter(([key]) => !others.includes(key));
+  return (
+    texts.map(([key]) => key).sort().join() === USAGE_TEXTS.join() &&
+    texts.every(([, text]) => text.startsWith('Morvalenda ') && !text.includes('$(')) &&
+    others.every((key) => plist.includes(`<key>${key}</key>`))
+  );
 }
 
 // iOS is generated too (no CocoaPods run): the same settings must reach it.
@@ -305,6 +389,19 @@ function iosChecks(ios) {
       /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*Qibla Finder[^<]*<\/string>/.test(plist),
     ],
     [
+      // iOS's web view offers "Take Photo or Video" for a page's file input, and stops an app without these texts.
+      'iOS: camera and microphone usage texts naming a page that asks for a photo or a video',
+      /<key>NSCameraUsageDescription<\/key>\s*<string>Morvalenda [^<]*a page you opened[^<]*<\/string>/.test(plist) &&
+        /<key>NSMicrophoneUsageDescription<\/key>\s*<string>Morvalenda [^<]*a page you opened[^<]*<\/string>/.test(plist),
+    ],
+    [
+      // The development client's local-network text is its own, and its build phase strips it from any configuration
+      // but Debug; a release prebuild leaves it out (below).
+      'iOS: only the usage texts the app needs (no "Always" location, no motion), each in its own words',
+      onlyAppUsageTexts(plist, ['NSLocalNetworkUsageDescription']) &&
+        read('Morvalenda.xcodeproj/project.pbxproj').includes('[Expo Dev Launcher] Strip Local Network Keys for Release'),
+    ],
+    [
       'iOS: photo library usage texts (the share SDK references the photo library)',
       /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]*Instagram[^<]*<\/string>/.test(plist) &&
         /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]*Instagram[^<]*<\/string>/.test(plist),
@@ -330,10 +427,11 @@ try {
   exports.push(...['android', 'ios'].map(startExport));
   copyProject(project);
   const started = Date.now();
-  const checks = releaseChecks(project);
+  const checks = releaseRefusals(project);
   prebuild(project, 'android');
   prebuild(project, 'ios');
   checks.push(...androidChecks(join(project, 'android')), ...iosChecks(join(project, 'ios')));
+  checks.push(...releaseOverDebugChecks(project), ...bundleRefusals(project));
   console.log(`prebuild and checks: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   for (const checked of await Promise.allSettled(exports.map(exportChecks))) {
     if (checked.status === 'rejected') throw checked.reason;

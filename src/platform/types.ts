@@ -81,8 +81,8 @@ export interface WebViewProps {
   testID?: string;
   permissions?: readonly WebViewPermission[];
   /**
-   * Whether the screen holding the view is shown, where the page may enter a full screen of its own (a player's
-   * full-screen button): once it is not, the page's own full screen ends.
+   * Whether the screen holding the view is shown (true when not given): once it is not, the page's own full screen
+   * ends (a player's full-screen button); a page that may read the position is asked for it afresh at each showing.
    */
   shown?: boolean;
   /** Called when the page's own full screen has ended, however it ended. */

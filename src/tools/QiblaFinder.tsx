@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
@@ -10,6 +11,8 @@ const PAGE_PERMISSIONS = ['geolocation'] as const;
 /** The outside Qibla finder page; it loads once when the screen is created and is left alone on focus. */
 export function QiblaFinder() {
   const platform = usePlatform();
+  // The page stays as it is across showings; the position it reads is asked for again at each one.
+  const focused = useIsFocused();
   return (
     <View style={styles.screen}>
       <AppHeader title="Qibla Finder" mode="goBack" />
@@ -19,6 +22,7 @@ export function QiblaFinder() {
           style={styles.page}
           testID="qibla-page"
           permissions={PAGE_PERMISSIONS}
+          shown={focused}
         />
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { createWebView } from './WebView.native';
@@ -47,5 +48,17 @@ describe('phone WebView that fails to load', () => {
     render(<WebView uri="https://qibla.example/finder" testID="qibla" />);
     act(() => screen.getByTestId('qibla').props.onHttpError?.({ nativeEvent: { statusCode: 500, url: 'https://qibla.example/finder' } }));
     expect(screen.queryByRole('button', { name: 'Load again' })).toBeNull();
+  });
+
+  it('hands a page’s new window to the system browser through the library’s own wiring', () => {
+    // The host view tells the native side there is a handler (src/WebView.ios.tsx hasOnOpenWindowEvent), which is
+    // what makes RNCWebViewImpl.m cancel the navigation and report it instead of loading it in the page's place.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebView uri="https://news.velmora.example/p" testID="post" />);
+    const host = screen.getByTestId('post');
+    expect(host.props.hasOnOpenWindowEvent).toBe(true);
+    act(() => host.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://elsewhere.example/read' } }));
+    expect(open).toHaveBeenCalledWith('https://elsewhere.example/read');
+    open.mockRestore();
   });
 });

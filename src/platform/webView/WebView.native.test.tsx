@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { fixes, phoneLocation } from '../../testing/phoneLocation';
+import { phonePages, shownPage } from '../../testing/phoneWebView';
 import { createWebView } from './WebView.native';
 
 // A fresh platform per test, so each starts a run that has asked nothing yet.
@@ -11,7 +12,14 @@ let WebView: ReturnType<typeof createWebView>;
 beforeEach(() => {
   fake = createFakePlatform();
   WebView = createWebView(fake.platform.log);
+  phonePages.clear();
+  phoneLocation.reset();
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  global.fetch = jest.fn(phonePages.fetch) as unknown as typeof fetch;
 });
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => {});
 
 describe('phone WebView', () => {
   it('loads an https page with scripts and media on, file access off and no bridge into the app', () => {
@@ -27,6 +35,7 @@ describe('phone WebView', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
+      geolocationEnabled: false,
     });
     for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptObject']) {
       expect(view.props[bridge]).toBeUndefined();
@@ -42,76 +51,240 @@ describe('phone WebView', () => {
       expect(fake.recorded.errors).toEqual([`web view refused an address that is not http(s): ${uri}`]);
     },
   );
-});
 
-describe('phone WebView and the position', () => {
-  const qibla = () => <WebView uri="https://qibla.example/finder" testID="qibla" permissions={['geolocation']} />;
-  const askPosition = () => (screen.getByTestId('qibla').props.askPosition as () => Promise<unknown>)();
-
-  afterEach(() => jest.restoreAllMocks());
-
-  describe.each(['android', 'ios'] as const)('on %s', (os) => {
+  describe.each(['android', 'ios'] as const)('on %s, a link that asks for a new window', (os) => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-    it('a page that is given no permission cannot read the position, and nothing is asked', async () => {
-      phoneLocation.reset('precise');
-      render(<WebView uri="https://www.dailymotion.com/embed/video/x8abc12" testID="player" />);
-      await act(async () => {});
-      expect(screen.getByTestId('player').props.geolocationEnabled).toBe(false);
-      expect(await (screen.getByTestId('player').props.askPosition as () => Promise<unknown>)()).toEqual({ error: 1 });
-      expect(phoneLocation.prompts).toEqual([]);
-    });
-
     it.each([
-      ['precise', { position: expect.objectContaining({ coords: expect.objectContaining(fixes.precise) }) }],
-      ['approximate', { position: expect.objectContaining({ coords: expect.objectContaining(fixes.approximate) }) }],
-      ['refuse', { error: 1 }],
-    ] as const)('the Qibla page, with the user choosing %s, gets what was allowed after one prompt', async (choice, outcome) => {
-      phoneLocation.reset(choice);
-      const first = render(qibla());
-      await act(async () => {});
-      expect(await askPosition()).toEqual(outcome);
-      // The page opened again in the same run asks nothing more.
-      first.unmount();
-      render(qibla());
-      await act(async () => {});
-      expect(await askPosition()).toEqual(outcome);
-      expect(phoneLocation.prompts).toHaveLength(1);
-      expect(screen.getByTestId('qibla').props.source).toEqual({ uri: 'https://qibla.example/finder' });
+      ['a post', 'https://news.velmora.example/api/openPost.php?post_id=7', {}],
+      ['the Qibla page', 'https://qibla.velmora.example/finder', { permissions: ['geolocation'] as const }],
+    ])('opens in the system browser and %s stays', async (_what, address, extra) => {
+      phonePages.serve(address, '<html><body><a target="_blank" href="https://elsewhere.example/">x</a></body></html>');
+      render(<WebView uri={address} testID="page" {...extra} />);
+      await settle();
+
+      shownPage('page').tapLink('https://elsewhere.example/read', { newWindow: true });
+      expect(Linking.openURL).toHaveBeenCalledWith('https://elsewhere.example/read');
+      expect(shownPage('page').url).toBe(address);
     });
 
-    it('the page loads only once the prompt is answered, so its own request cannot meet the app’s', async () => {
-      phoneLocation.reset('approximate', { hold: true });
-      render(qibla());
-      await act(async () => {});
-      expect(screen.getByTestId('qibla').props.source).toBeUndefined();
-      expect(screen.getByLabelText('Finding your location')).toBeTruthy();
-
-      await act(async () => phoneLocation.answer());
-      expect(screen.getByTestId('qibla').props.source).toEqual({ uri: 'https://qibla.example/finder' });
-      expect(await askPosition()).toEqual({ position: expect.objectContaining({ coords: expect.objectContaining(fixes.approximate) }) });
-      expect(phoneLocation.prompts).toEqual([['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']]);
+    it('that is not http(s) is not handed to the system', async () => {
+      render(<WebView uri="https://news.velmora.example/p" testID="page" />);
+      await settle();
+      shownPage('page').tapLink('intent://scan#Intent;end', { newWindow: true });
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(fake.recorded.errors).toEqual(['web view refused to open an address that is not http(s): intent://scan#Intent;end']);
     });
   });
+});
 
-  it('a position that never comes leaves the page without one, after the time limit', async () => {
+const QIBLA = 'https://qibla.velmora.example/finder';
+// The page asks as soon as its first script runs, as a finder page does.
+const ASKS_AT_LOAD = `<!DOCTYPE html><html><head><script>
+  navigator.geolocation.getCurrentPosition(
+    function (p) { window.results.push({ position: p }); },
+    function (e) { window.results.push({ error: e.code }); });
+</script></head><body></body></html>`;
+const ASKS_LATER = '<!doctype html><html><body>Finder</body></html>';
+
+describe.each(['android', 'ios'] as const)('on %s, the Qibla page and the position', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    phonePages.serve(QIBLA, ASKS_LATER);
+  });
+
+  const qibla = (focused = true) => <WebView uri={QIBLA} testID="qibla" permissions={['geolocation']} shown={focused} />;
+  const page = () => shownPage('qibla').window;
+  const geolocation = () => page().navigator.geolocation as Geolocation;
+  // What the page's own call gets, once the app has answered.
+  async function pageAsks(options?: PositionOptions) {
+    const got: unknown[] = [];
+    geolocation().getCurrentPosition((p) => got.push({ position: p }), (e) => got.push({ error: e.code }), options);
+    await settle();
+    return got;
+  }
+  const at = (fix: { latitude: number; longitude: number }) => ({
+    position: expect.objectContaining({ coords: expect.objectContaining({ latitude: fix.latitude, longitude: fix.longitude }) }),
+  });
+
+  it.each([
+    ['precise', at(fixes.precise)],
+    ['approximate', at(fixes.approximate)],
+    ['refuse', { error: 1 }],
+  ] as const)('asks before any of its scripts can, with the user choosing %s', async (choice, outcome) => {
+    phonePages.serve(QIBLA, ASKS_AT_LOAD);
+    phoneLocation.reset(choice);
+    render(qibla());
+    await settle();
+
+    expect(page().results).toEqual([outcome]);
+    expect(page().location.href).toBe(QIBLA);
+    expect(phoneLocation.prompts).toEqual([['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']]);
+    // The app answers; the web view's own geolocation, which would grant any origin and frame, stays off.
+    expect(screen.getByTestId('qibla').props.geolocationEnabled).toBe(false);
+  });
+
+  it('asks again at each showing: a refusal can become a yes when the user comes back', async () => {
+    phoneLocation.reset('refuse');
+    const view = render(qibla());
+    await settle();
+    expect(await pageAsks()).toEqual([{ error: 1 }]);
+
+    view.rerender(qibla(false));
+    // Android shows its prompt again after one refusal; iOS never again, so there the user goes to the settings.
+    if (os === 'android') phoneLocation.willChoose('approximate');
+    else phoneLocation.changeInSettings('approximate');
+    view.rerender(qibla(true));
+    await settle();
+    expect(await pageAsks()).toEqual([at(fixes.approximate)]);
+    expect(phoneLocation.prompts).toHaveLength(os === 'android' ? 2 : 1);
+  });
+
+  it('reads the answer again when the app comes back to the front, without raising the prompt again', async () => {
+    const appState: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState.push(listener);
+      return { remove: () => void appState.splice(appState.indexOf(listener), 1) };
+    });
+    const toState = (state: AppStateStatus) => act(async () => appState.forEach((listener) => listener(state)));
+    phoneLocation.reset('refuse');
+    render(qibla());
+    await settle();
+    expect(await pageAsks()).toEqual([{ error: 1 }]);
+
+    // Android's permission dialog sends the app to the background and back; the user then allows it in the settings.
+    await toState('background');
+    phoneLocation.changeInSettings('precise');
+    await toState('active');
+    expect(await pageAsks()).toEqual([at(fixes.precise)]);
+    expect(phoneLocation.prompts).toHaveLength(1);
+  });
+
+  it('reads the position afresh for each request, as the phone moves', async () => {
+    phoneLocation.reset('precise');
+    render(qibla());
+    await settle();
+    expect(await pageAsks()).toEqual([at(fixes.precise)]);
+    phoneLocation.moveTo({ latitude: 21.4225, longitude: 39.8262, accuracy: 8 });
+    expect(await pageAsks()).toEqual([at({ latitude: 21.4225, longitude: 39.8262 })]);
+  });
+
+  it('keeps answering a watch with each fix until the page clears it, and rests while the screen is away', async () => {
+    phoneLocation.reset('precise');
+    const view = render(qibla());
+    await settle();
+    const seen: number[] = [];
+    const id = geolocation().watchPosition((p) => seen.push(p.coords.latitude));
+    await settle();
+    for (const latitude of [25, 26]) {
+      await act(async () => phoneLocation.moveTo({ latitude, longitude: 67, accuracy: 10 }));
+    }
+    expect(seen).toEqual([25, 26]);
+
+    const shown = page();
+    view.rerender(qibla(false));
+    await settle();
+    expect(phoneLocation.watching).toBe(0);
+    // The page itself stays as it was: not loaded again.
+    expect(page()).toBe(shown);
+    view.rerender(qibla(true));
+    await settle();
+    await act(async () => phoneLocation.moveTo({ latitude: 27, longitude: 67, accuracy: 10 }));
+    expect(seen).toEqual([25, 26, 27]);
+
+    geolocation().clearWatch(id);
+    await settle();
+    await act(async () => phoneLocation.moveTo({ latitude: 28, longitude: 67, accuracy: 10 }));
+    expect(seen).toEqual([25, 26, 27]);
+    expect(phoneLocation.watching).toBe(0);
+  });
+
+  it('honours the options: a young enough fix without asking, the accuracy asked for, the time allowed', async () => {
     jest.useFakeTimers();
     try {
       phoneLocation.reset('precise');
-      const location = jest.requireMock<{ default: { getCurrentPositionAsync: () => Promise<unknown>; getLastKnownPositionAsync: () => Promise<unknown> } }>(
-        'expo-location/build/ExpoLocation',
-      ).default;
-      jest.spyOn(location, 'getCurrentPositionAsync').mockReturnValue(new Promise(() => {}));
-      jest.spyOn(location, 'getLastKnownPositionAsync').mockResolvedValue(null);
       render(qibla());
-      await act(async () => {});
-      expect(screen.getByTestId('qibla').props.source).toBeUndefined();
-      await act(async () => jest.advanceTimersByTime(15_000));
-      expect(screen.getByTestId('qibla').props.source).toEqual({ uri: 'https://qibla.example/finder' });
-      jest.useRealTimers();
-      expect(await askPosition()).toEqual({ error: 1 });
+      await settle();
+      expect(await pageAsks({ enableHighAccuracy: true })).toEqual([at(fixes.precise)]);
+      expect(await pageAsks()).toEqual([at(fixes.precise)]);
+      // expo-location's Accuracy: High is 4, Balanced 3.
+      expect(phoneLocation.asked).toEqual([4, 3]);
+
+      phoneLocation.moveTo(null, { after: 5_000 });
+      expect(await pageAsks({ maximumAge: 60_000 })).toEqual([at(fixes.precise)]);
+      expect(phoneLocation.asked).toHaveLength(2);
+
+      const got: unknown[] = [];
+      geolocation().getCurrentPosition(() => got.push('position'), (e) => got.push(e.code), { maximumAge: 1_000, timeout: 3_000 });
+      await settle();
+      expect(got).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(3_000));
+      expect(got).toEqual([3]);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['location services are off', () => phoneLocation.setServices(false), { error: 2 }],
+    ['the fix has no accuracy', () => phoneLocation.moveTo({ latitude: 24.9, longitude: 67.1, accuracy: null }), {
+      position: expect.objectContaining({ coords: expect.objectContaining({ accuracy: expect.any(Number) }) }),
+    }],
+  ])('answers as the Geolocation API when %s', async (_case, set, outcome) => {
+    phoneLocation.reset('precise');
+    render(qibla());
+    await settle();
+    set();
+    expect(await pageAsks()).toEqual([outcome]);
+  });
+
+  it('hands the position to the page’s own origin only, and keeps the view on it', async () => {
+    phoneLocation.reset('precise');
+    render(qibla());
+    await settle();
+
+    // A frame of another origin asks through the bridge. iOS names the frame, and nothing is read; Android names the
+    // view's page, and the answer goes to that page's document alone, which asked nothing (answerScript).
+    shownPage('qibla').postFromFrame('https://ads.example/frame', JSON.stringify({ morvalendaGeolocation: 1, op: 'get', id: 99, options: {} }));
+    await settle();
+    expect(phoneLocation.asked).toEqual(os === 'ios' ? [] : [3]);
+    expect(page().results).toEqual([]);
+
+    shownPage('qibla').tapLink('https://elsewhere.example/map');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://elsewhere.example/map');
+    expect(page().location.href).toBe(QIBLA);
+
+    // Another page of the same site is shown in the view, with the position.
+    phonePages.serve('https://qibla.velmora.example/help', ASKS_AT_LOAD);
+    act(() => shownPage('qibla').tapLink('https://qibla.velmora.example/help'));
+    await settle();
+    await settle();
+    expect(page().location.href).toBe('https://qibla.velmora.example/help');
+    expect(page().results).toEqual([at(fixes.precise)]);
+  });
+
+  it('shows "Load again" when the page cannot be had, and loads it on a press', async () => {
+    if (os === 'ios') return;
+    phonePages.clear();
+    phoneLocation.reset('precise');
+    render(qibla());
+    await settle();
+    expect(fake.recorded.errors).toEqual([expect.stringContaining(QIBLA)]);
+
+    phonePages.serve(QIBLA, ASKS_AT_LOAD);
+    fireEvent.press(screen.getByRole('button', { name: 'Load again' }));
+    await settle();
+    expect(page().results).toEqual([at(fixes.precise)]);
+  });
+});
+
+describe('a page that may not read the position', () => {
+  it.each(['android', 'ios'] as const)('is refused on %s, and nothing is asked', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    phonePages.serve('https://news.velmora.example/p', ASKS_AT_LOAD);
+    render(<WebView uri="https://news.velmora.example/p" testID="post" />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shownPage('post').window.results).toEqual([{ error: 1 }]);
+    expect(phoneLocation.prompts).toEqual([]);
   });
 });
