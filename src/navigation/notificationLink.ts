@@ -1,10 +1,12 @@
 import { postPageAddress } from '../common/addresses';
 import { asObject, asText } from '../common/json';
-import type { AdsConfig } from '../common/ads/adsConfig';
 import { LIVE_TITLE, liveLink, pageLink, type AppLink } from './links';
 
 /** Where an opened push notification leads, from its `additionalData`; undefined for anything else. */
-export function notificationLink(additionalData: unknown, config: AdsConfig | undefined): AppLink | undefined {
+/** The one member of the ads configuration a notification's link reads (navigation sits below the shared features). */
+type LiveConfig = { Stream_Path?: unknown };
+
+export function notificationLink(additionalData: unknown, config: LiveConfig | undefined): AppLink | undefined {
   const data = asObject(additionalData);
   if (!data) return undefined;
   const title = asText(data.title);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { AdsConfig } from '../common/ads/adsConfig';
+import type { AdsConfig } from '../shared/ads/adsConfig';
 import { settings } from '../common/settings';
 import { navigateTo, type AppLink } from '../navigation/links';
 import { navigationRef } from '../navigation/navigationRef';

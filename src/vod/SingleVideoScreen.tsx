@@ -10,7 +10,7 @@ import { appTheme } from '../common/theme';
 import { useListEndInset } from '../common/safeArea';
 import { useEscapeKey } from '../common/useEscapeKey';
 import { useWholeWindow } from '../common/wholeWindow';
-import { singleVideoBanner, useAdsConfig } from '../common/ads/adsConfig';
+import { singleVideoBanner, useAdsConfig } from '../shared/ads/adsConfig';
 import { usePlatform } from '../platform';
 import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';

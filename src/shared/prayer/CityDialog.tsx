@@ -2,8 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
-import { useEscapeKey } from '../useEscapeKey';
+import { APP_COLUMN_MAX_WIDTH } from '../../common/appColumn';
+import { useEscapeKey } from '../../common/useEscapeKey';
 import { usePlatform } from '../../platform';
 import { prayerCities } from './cities';
 
