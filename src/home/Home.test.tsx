@@ -417,6 +417,27 @@ describe('coming back to Home', () => {
   });
 });
 
+describe('one city for the app', () => {
+  it('a city picked on the card is the timings screen\'s at once, with its own request there and no store read', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    chooseCity('Quetta');
+    await settle();
+    expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Quetta')).toBeTruthy();
+    expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
+
+    await navigateTo('NamazTiming');
+    await settle();
+    expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
+    expect(screen.getByText('fajr of Quetta')).toBeTruthy();
+    // Read once, at start; the timings screen asks for its times at its showing.
+    expect(fakePlatform().recorded.storeReads).toEqual(['user_city']);
+    expect(server.requestsTo(PRAYER).map((r) => new URL(r).searchParams.get('q'))).toEqual(['Karachi', 'Quetta', 'Quetta']);
+  });
+});
+
 describe('prayer card without times', () => {
   it.each([
     ['an empty items array', { json: { items: [] } }],

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
@@ -18,19 +18,14 @@ export function frameAllowList(permissions: readonly WebViewPermission[] = []): 
 
 // A frame tells its page nothing of a failure (the browser's error page loads like any other), so a load that ended
 // while the browser was offline counts as failed: the frame gives way to "Load again", and the network's return loads
-// it again by itself. A page that loaded stays as it is.
+// it again by itself (`LoadAgain`). A page that loaded stays as it is.
 function IframePageView({ address, style, testID, permissions }: PageViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const again = () => {
+  const again = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
-  };
-  useEffect(() => {
-    if (!failed) return;
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
-  }, [failed]);
+  }, []);
   return (
     <View style={style} testID={testID}>
       {failed ? (
