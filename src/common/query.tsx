@@ -75,8 +75,12 @@ export function createQueryClient(alert: AlertFacility): QueryClient {
 
 /** The query client of one mounted app, told by the platform whether the network is there. */
 export function QueryRoot({ platform, children }: { platform: Platform; children: ReactNode }) {
-  const [client] = useState(() => createQueryClient(platform.alert));
   const { network } = platform;
+  const [client] = useState(() => {
+    // Known before the first request can fail, so a start offline fails as offline.
+    onlineManager.setOnline(network.online());
+    return createQueryClient(platform.alert);
+  });
   useEffect(() => {
     onlineManager.setEventListener((setOnline) => {
       setOnline(network.online());
