@@ -88,13 +88,19 @@ describe('the network comes back', () => {
     const server = installFakeServer();
     server.on(SECTION, { fail: true });
     server.on(CATEGORY, { fail: true });
-    fakePlatform().setOnline(false);
+    // The phone's own network facility, over NetInfo's rules.
+    resetNetInfo({ type: 'none', isConnected: false, isInternetReachable: false });
+    const { platform } = fakePlatform();
+    platform.network = createNetwork(platform.log);
+    await act(async () => {});
     await showScreen('CategoryPost', { categorySlug: 'Cricket', tax: 'category', count: 20, title: 'Cricket' });
     await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
     expect(screen.queryByRole('button', { name: 'Roshni' })).toBeNull();
+    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information?']);
 
     server.on(SECTION, { json: programmes });
-    await networkReturns();
+    await act(async () => setDeviceNetwork({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    await settle();
     expect(await screen.findByRole('button', { name: 'Roshni' })).toBeTruthy();
     expect(server.requestsTo(SECTION)).toHaveLength(2);
     expect(server.requestsTo(CATEGORY)).toHaveLength(1);

@@ -47,6 +47,9 @@ export function askAgainOnReconnect(query: Query<any, any, any, any>): boolean |
   return query.state.status === 'error' && askedAgainWhenOnline(query.state.error) ? 'always' : false;
 }
 
+/** A reply stands until the app asks again; the client itself lives only as long as the mounted app. */
+const KEPT_UNTIL_ASKED_AGAIN = Infinity;
+
 export function createQueryClient(alert: AlertFacility): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({
@@ -60,9 +63,8 @@ export function createQueryClient(alert: AlertFacility): QueryClient {
       queries: {
         retry: false,
         networkMode: 'always',
-        // A reply stands until the app asks again; the client itself lives only as long as the run.
-        staleTime: Infinity,
-        gcTime: Infinity,
+        staleTime: KEPT_UNTIL_ASKED_AGAIN,
+        gcTime: KEPT_UNTIL_ASKED_AGAIN,
         refetchOnMount: false,
         // A reader drawn after a failure (Home after the root's request failed) shows the failure, not a new request.
         retryOnMount: false,
