@@ -135,6 +135,26 @@ describe('NamazTiming', () => {
     expect(screen.queryByText(/Quetta/)).toBeNull();
   });
 
+  it('two cities picked quickly: the dialog and its spinner stay until the later pick has its answer', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+    const gate = server.hold(PRAYER);
+    chooseCity('Quetta');
+    await settle();
+    chooseCity('Multan');
+    await settle();
+    await act(() => gate.release(0));
+    await settle();
+    expect(screen.getByText('Select Your City')).toBeTruthy();
+    expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
+    await act(() => gate.release(0));
+    await settle();
+    expect(screen.queryByText('Select Your City')).toBeNull();
+    screenShows('Multan');
+  });
+
   it('a city picked offline: one alert, the dialog closes, the earlier city with its days; the pick is stored', async () => {
     const server = installFakeServer();
     answerCities(server);

@@ -92,19 +92,16 @@ function useCityPick(shownCity: string, wanted: string | undefined, fetching: bo
   const platform = usePlatform();
   const client = useQueryClient();
   const { setPicked } = useContext(CityContext);
-  const [open, setOpen] = useState(false);
-  const [picking, setPicking] = useState<Promise<unknown>>();
+  // Closed, open, or open for the pick whose request it waits for.
+  const [open, setOpen] = useState<boolean | Promise<unknown>>(false);
 
   const pick = useCallback(
     (city: string) => {
       setPicked(city);
       writeUserCity(platform, city);
       const asked: Promise<unknown> = client.fetchQuery({ ...prayerTimesQuery(platform.log, city), staleTime: 0 }).catch(() => undefined);
-      setPicking(asked);
-      void asked.then(() => {
-        setPicking((now) => (now === asked ? undefined : now));
-        setOpen(false);
-      });
+      setOpen(asked);
+      void asked.then(() => setOpen((now) => (now === asked ? false : now)));
     },
     [client, platform, setPicked],
   );
@@ -112,8 +109,9 @@ function useCityPick(shownCity: string, wanted: string | undefined, fetching: bo
   const close = useCallback(() => setOpen(false), []);
   // While the wanted city's request runs, the dialog's picker names it.
   const city = fetching && wanted !== undefined ? wanted : shownCity;
-  const dialog = useMemo<CityDialogProps>(() => ({ visible: open, city, onPick: pick, onDismiss: close }), [open, city, pick, close]);
-  return { dialog, showModal, picking: picking !== undefined };
+  const visible = open !== false;
+  const dialog = useMemo<CityDialogProps>(() => ({ visible, city, onPick: pick, onDismiss: close }), [visible, city, pick, close]);
+  return { dialog, showModal, picking: open instanceof Promise };
 }
 
 /** The home card: the stored city's times asked for once per run, and a pick's. */
