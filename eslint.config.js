@@ -1,12 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers, top to bottom: each may import only the ones below it. Features never import one another; what two of
-// them share lives in common/ (or navigation/).
+// Layers, top to bottom: each may import only the ones below it. Features never import one another; state two of
+// them share is a shared feature (shared/: the city and its prayer times, the ads configuration), and what any app
+// could use is a building block (common/).
 const features = ['home', 'menu', 'tools', 'vod', 'live'];
 const below = {
   shell: null,
-  ...Object.fromEntries(features.map((feature) => [feature, ['navigation', 'common', 'platform']])),
+  ...Object.fromEntries(features.map((feature) => [feature, ['shared', 'navigation', 'common', 'platform']])),
+  shared: ['navigation', 'common', 'platform'],
   navigation: ['common', 'platform'],
   common: ['platform'],
   platform: [],

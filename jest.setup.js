@@ -13,6 +13,11 @@ jest.mock('react-native-webview', () => {
 });
 // expo-location's own JavaScript runs on a stand-in of its native module that answers as one device with the web view.
 jest.mock('expo-location/build/ExpoLocation', () => ({ __esModule: true, default: require('./src/testing/phoneLocation').expoLocationStandIn }));
+// NetInfo's JavaScript rules over a device a test sets (src/testing/netInfoStandIn.ts).
+jest.mock('@react-native-community/netinfo', () => {
+  const { netInfoStandIn } = require('./src/testing/netInfoStandIn');
+  return { __esModule: true, default: netInfoStandIn, ...netInfoStandIn };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // An expected notice: a deprecation inside the drawer library.

@@ -196,7 +196,7 @@ test.describe('prayer timings', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Open menu')).toBeVisible();
     await expect(dialog).toBeHidden();
-    // Home follows the city picked there.
+    // Home shows the city picked there, from the pick's own reply.
     await expect(page.getByText(/,  Quetta$/).first()).toBeVisible();
 
     // Home's own dialog: back closes it and Home stays.
@@ -206,7 +206,7 @@ test.describe('prayer timings', () => {
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByLabel('Open menu')).toBeVisible();
-    expect((await demo.requests(PRAYER)).map((r) => r.query.q)).toEqual(['Karachi', 'Lahore', 'Quetta', 'Quetta']);
+    expect((await demo.requests(PRAYER)).map((r) => r.query.q)).toEqual(['Karachi', 'Lahore', 'Quetta']);
   });
 
   test('opening the city dialog and dismissing it sends nothing', async ({ page, demo }) => {

@@ -1,6 +1,22 @@
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
-import { cacheBuster, fetchJson, REQUEST_TIME_LIMIT_MS, type Received } from './request';
+import { SilenceError } from './silence';
+import { cacheBuster, failureKind, fetchJson, REQUEST_TIME_LIMIT_MS, type Received } from './request';
+
+describe('failureKind', () => {
+  it.each([
+    ['no answer while offline', { thrown: new TypeError('Failed to fetch'), online: false }, 'offline'],
+    ['no answer with a network', { thrown: new TypeError('Failed to fetch'), online: true }, 'unreachable'],
+    ['silence past the limit', { thrown: new SilenceError(20_000), online: true }, 'silent'],
+    ['silence past the limit, offline by then', { thrown: new SilenceError(20_000), online: false }, 'silent'],
+    ['something thrown that is not an error', { thrown: 'oops', online: true }, 'unreachable'],
+    ['a body that is not JSON under 200', { reply: { text: '<html>', status: 200 } }, 'notJson'],
+    ['a body that is not JSON under 502', { reply: { text: '<html>', status: 502 } }, 'status'],
+    ['a body that is not JSON, status unknown (an early request)', { reply: { text: '<html>' } }, 'notJson'],
+  ] as const)('%s: %p', (_case, what, kind) => {
+    expect(failureKind(what)).toBe(kind);
+  });
+});
 
 describe('fetchJson', () => {
   it.each([

@@ -11,6 +11,20 @@ export interface Received {
 
 export type OnProgress = (received: Received) => void;
 
+/** A whole reply: its body as text and its HTTP status. */
+export interface Reply {
+  text: string;
+  status: number;
+}
+
+/** Nothing arrived for the time limit. */
+export class SilenceError extends Error {
+  constructor(limitMs: number) {
+    super(`nothing arrived for ${limitMs / 1000} s`);
+    this.name = 'SilenceError';
+  }
+}
+
 /** The announced length, when it is a usable one. */
 export function announcedLength(announced: string | number | null | undefined): number | undefined {
   const length = Number(announced ?? undefined);

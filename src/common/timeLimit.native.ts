@@ -1,7 +1,7 @@
 // Imports nothing heavy: the entry file sends the home-sections request through this before the app is evaluated.
-import { announcedLength, REQUEST_TIME_LIMIT_MS, silenceLimit, type OnProgress } from './silence';
+import { announcedLength, REQUEST_TIME_LIMIT_MS, SilenceError, silenceLimit, type OnProgress, type Reply } from './silence';
 
-export { REQUEST_TIME_LIMIT_MS, type OnProgress, type Received } from './silence';
+export { REQUEST_TIME_LIMIT_MS, SilenceError, type OnProgress, type Received, type Reply } from './silence';
 
 /** UTF-8 bytes of a text, without building a copy. */
 function utf8Length(text: string, from: number): number {
@@ -25,10 +25,15 @@ function utf8Length(text: string, from: number): number {
  * XMLHttpRequest.js sends them only when a listener is set before `send`).
  */
 export function getText(url: string, onProgress?: OnProgress, limitMs: number = REQUEST_TIME_LIMIT_MS): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
+  return getReply(url, onProgress, limitMs).then((reply) => reply.text);
+}
+
+/** `getText` with the reply's status, for telling a failure's kind. */
+export function getReply(url: string, onProgress?: OnProgress, limitMs: number = REQUEST_TIME_LIMIT_MS): Promise<Reply> {
+  return new Promise<Reply>((resolve, reject) => {
     const request = new XMLHttpRequest();
     const silence = silenceLimit(limitMs, () => {
-      reject(new Error(`nothing arrived for ${limitMs / 1000} s`));
+      reject(new SilenceError(limitMs));
       request.abort();
     });
     // Counted from the text itself: Android's progress events repeat the count from before the body was read.
@@ -46,7 +51,7 @@ export function getText(url: string, onProgress?: OnProgress, limitMs: number = 
     };
     request.onload = () => {
       silence.stop();
-      resolve(request.responseText);
+      resolve({ text: request.responseText, status: request.status });
     };
     request.onerror = () => {
       silence.stop();

@@ -79,8 +79,8 @@ describe('Home start-up', () => {
     const recorded = fakePlatform().recorded;
     expect(recorded.screenViews).toEqual([{ screen_name: 'HomeScreen', screen_class: 'HomeScreen' }]);
     expect(recorded.pushSetUps).toEqual([settings.oneSignalAppId]);
-    // Once at start-up, and again on coming back, to follow a city picked elsewhere.
-    expect(recorded.storeReads).toEqual(['user_city', 'user_city']);
+    // Once per run: a city picked on another screen is the app's, not read back from the store.
+    expect(recorded.storeReads).toEqual(['user_city']);
     expect(recorded.alerts).toEqual([]);
   });
 
@@ -368,7 +368,8 @@ describe('coming back to Home', () => {
   const prayerRequests = (server: FakeServer) => server.requestsTo(PRAYER).length;
 
   it.each([
-    ['a city picked on the prayer timings screen', 'Peshawar', 1],
+    // The city is the app's: the card shows a pick made elsewhere at once, from the pick's own reply.
+    ['a city picked on the prayer timings screen', 'Peshawar', 0],
     ['the stored city unchanged', 'Karachi', 0],
   ])('after %s: %p on the card, with %p new request', async (_name, city, sent) => {
     const server = startServer();
@@ -388,7 +389,7 @@ describe('coming back to Home', () => {
     expect(within(card).getByTestId('prayer-date-line')).toHaveTextContent(`1, Friday Apr 2022,  ${city}`);
     expect(within(card).getByText(`fajr of ${city}`)).toBeTruthy();
 
-    // Once it follows the store, coming back again asks for nothing.
+    // Coming back again asks for nothing.
     await navigateTo('QiblaFinder');
     await navigateTo('Home');
     await settle();
@@ -415,7 +416,7 @@ describe('coming back to Home', () => {
     expect(fakePlatform().recorded.alerts).toHaveLength(1);
     expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Karachi')).toBeTruthy();
 
-    // The timings screen stores another city: the card follows it on return, with one request.
+    // A city picked on the timings screen is on the card on return, from the pick's reply: no request of its own.
     await navigateTo('NamazTiming');
     await settle();
     fireEvent.press(screen.getByLabelText('Choose city'));
@@ -424,8 +425,29 @@ describe('coming back to Home', () => {
     const beforeReturn = prayerRequests(server);
     await navigateTo('Home');
     await settle();
-    expect(prayerRequests(server) - beforeReturn).toBe(1);
+    expect(prayerRequests(server) - beforeReturn).toBe(0);
     expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Quetta')).toBeTruthy();
+  });
+});
+
+describe('one city for the app', () => {
+  it('a city picked on the card is the timings screen\'s at once, with its own request there and no store read', async () => {
+    const server = startServer();
+    await renderApp();
+    await screen.findByText('fajr of Karachi');
+    fireEvent.press(screen.getByLabelText('Choose city'));
+    chooseCity('Quetta');
+    await settle();
+    expect(within(screen.getByTestId('prayer-card')).getByText('fajr of Quetta')).toBeTruthy();
+    expect(fakePlatform().recorded.storeWrites).toEqual([['user_city', 'Quetta']]);
+
+    await navigateTo('NamazTiming');
+    await settle();
+    expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
+    expect(screen.getByText('fajr of Quetta')).toBeTruthy();
+    // Read once, at start; the timings screen asks for its times at its showing.
+    expect(fakePlatform().recorded.storeReads).toEqual(['user_city']);
+    expect(server.requestsTo(PRAYER).map((r) => new URL(r).searchParams.get('q'))).toEqual(['Karachi', 'Quetta', 'Quetta']);
   });
 });
 

@@ -7,7 +7,7 @@ import { BusyIndicator } from '../common/BusyIndicator';
 import { colors } from '../common/theme';
 import { usePlatform } from '../platform';
 import { RetryMessage } from '../platform/RetryMessage';
-import { CityDialog } from '../common/prayer/CityDialog';
+import { CityDialog } from '../shared/prayer/CityDialog';
 import { FeedSectionView } from './FeedSectionView';
 import { FeedList } from './FeedList';
 import { PrayerCardContext } from './PrayerCardContext';
@@ -17,7 +17,7 @@ import { useHomeStartUp } from './useHomeStartUp';
 
 export function Home() {
   const platform = usePlatform();
-  const { feed, failed, retry, loading, liveLink, bannerUnit, prayerCard, dialog } = useHomeStartUp();
+  const { feed, failed, retry, loading, liveLink, bannerUnit, showModal, dialog } = useHomeStartUp();
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -33,7 +33,7 @@ export function Home() {
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]} testID="home-screen">
       <AppHeader title="" mode="goMenu" liveLink={liveLink} />
-      <PrayerCardContext.Provider value={prayerCard}>
+      <PrayerCardContext.Provider value={showModal}>
         {failed ? (
           <FailedStart onRetry={retry} />
         ) : loading || feed === undefined ? (

@@ -1,5 +1,5 @@
 import { settings } from '../common/settings';
-import { homeBannerIsOn } from '../common/ads/adsConfig';
+import { homeBannerIsOn } from '../shared/ads/adsConfig';
 import {
   bannerHeight,
   bannerSlideAddress,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { sendAdsEarly } from '../common/ads/adsConfig';
+import { sendAdsEarly } from '../shared/ads/adsConfig';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeReply } from '../testing/fakeServer';
 import { renderApp, settle } from '../testing/renderApp';

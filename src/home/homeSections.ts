@@ -1,34 +1,37 @@
 // The home-sections document, the one resource the root asks for itself: its address, its early request (sent by the
-// entry file before the app is evaluated), its request, the app-wide value that hands it to Home, and its owner.
-// The feed's reader is `buildHomeFeed` (sections.ts).
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+// entry file before the app is evaluated), its query, and the hook that reads it. The feed's reader is
+// `buildHomeFeed` (sections.ts).
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { cacheBuster } from '../common/cacheBuster';
 import { earlyAddresses } from '../common/earlyAddresses';
 import { earlyRequest } from '../common/earlyRequests';
-import { alertFailure, fetchJson } from '../common/request';
-import type { Platform } from '../platform';
+import type { ResourceQuery } from '../common/query';
+import { requestJson } from '../common/request';
+import { usePlatform, type DeviceLog } from '../platform';
 
 function homeSectionsAddress(random: () => number = Math.random): string {
   return earlyAddresses.homeSections(cacheBuster(random));
 }
 
-// The owner reads it at once if it has come by the first draw, or takes it instead of sending a second one.
+// The query takes the early request instead of sending a second one, or starts from its reply if it has come by the
+// first draw.
 const early = earlyRequest('homeSections', () => homeSectionsAddress());
 export const sendHomeSectionsEarly = early.send;
 
-/** The home-sections request (the early one if it is still there); on failure one alert and no document. */
-export async function loadHomeSections(platform: Platform): Promise<unknown> {
+/** The home-sections request (the early one if it is still there); a failure is thrown, already logged. */
+export function loadHomeSections(log: DeviceLog): Promise<unknown> {
   const sent = early.take();
-  const result = sent ? await fetchJson(platform.log, sent.url, sent.body) : await fetchJson(platform.log, homeSectionsAddress());
-  if (!result.ok) {
-    alertFailure(platform.alert, 'homeSections');
-    return undefined;
-  }
-  return result.value;
+  return sent ? requestJson(log, sent.url, sent.body) : requestJson(log, homeSectionsAddress());
 }
 
-/** The home-sections request as the root holds it. */
+/** Once per run: nothing asks again but the failed start's "Try again" and the network's return after a failure. */
+export function homeSectionsQuery(log: DeviceLog): ResourceQuery<unknown> {
+  return { queryKey: ['homeSections'], queryFn: () => loadHomeSections(log), meta: { alert: 'homeSections' } };
+}
+
+/** The home-sections request as the screens read it. */
 export interface HomeSectionsState {
   /** The document as the server sent it; undefined until it has arrived. */
   document: unknown;
@@ -36,42 +39,14 @@ export interface HomeSectionsState {
   failed: boolean;
 }
 
-export const HomeSectionsContext = createContext<HomeSectionsState>({ document: undefined, failed: false });
-
-export function useHomeSectionsRequest(): HomeSectionsState {
-  return useContext(HomeSectionsContext);
-}
-
-/**
- * The owner, one per mounted app: asks once when the root is first shown (taking the early request), and again only
- * when the user asks after a failure (`askAgain`, for the start's "Try again"). Nothing retries by itself.
- */
-export function useHomeSectionsOwner(platform: Platform): { state: HomeSectionsState; askAgain: () => void } {
+/** The document: asked for when first read (the root reads it at start), and shared by every reader. */
+export function useHomeSections(): HomeSectionsState {
+  const { log } = usePlatform();
   // A reply already here is the first draw's document, so Home draws its feed at once instead of a busy indicator.
   const [arrived] = useState(early.arrived);
-  const [document, setDocument] = useState<unknown>(arrived?.value);
-  const [failed, setFailed] = useState(false);
-  const inFlight = useRef(false);
-
-  const request = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setFailed(false);
-    void loadHomeSections(platform).then((received) => {
-      inFlight.current = false;
-      if (received !== undefined) setDocument(received);
-      else setFailed(true);
-    });
-  }, [platform]);
-
-  const requested = useRef(false);
+  const { data, isError, isFetching } = useQuery({ ...homeSectionsQuery(log), initialData: arrived?.value });
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
     if (arrived) early.take();
-    else request();
-  }, [arrived, request]);
-
-  const state = useMemo(() => ({ document, failed }), [document, failed]);
-  return { state, askAgain: request };
+  }, [arrived]);
+  return { document: data, failed: isError && !isFetching };
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { anyJson, damaged, damagedList, runs } from '../testing/arbitraries';
-import { readAdsConfig, homeBannerIsOn, liveIsOn, singleVideoBanner } from '../common/ads/adsConfig';
+import { readAdsConfig, homeBannerIsOn, liveIsOn, singleVideoBanner } from '../shared/ads/adsConfig';
 import { buildHomeFeed, type HomeBlock } from './sections';
 
 const goodSection = {

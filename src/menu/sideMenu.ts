@@ -1,12 +1,12 @@
-// The side menu's document: its address, its reader and the hook the drawer loads it with.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The side menu's document: its address, its reader, its query and the hook the drawer reads it with.
+import { useQuery } from '@tanstack/react-query';
 
 import { CONTENT_APP_ID } from '../common/addresses';
 import { asArray, member } from '../common/json';
-import { fetchJson } from '../common/request';
+import type { ResourceQuery } from '../common/query';
+import { requestJson } from '../common/request';
 import { settings } from '../common/settings';
-import { useOnStartAgain } from '../common/startAgain';
-import { usePlatform } from '../platform';
+import { usePlatform, type DeviceLog } from '../platform';
 
 /** One entry of the server's side menu; only these members are read. */
 export interface MenuEntry {
@@ -26,39 +26,16 @@ export function readMenuList(reply: unknown): MenuEntry[] {
   );
 }
 
-/**
- * The menu, asked for once per mount (the drawer's content is built with the navigator at start). A failure shows
- * no alert; the failed start's "Try again" asks again, and nothing else does.
- */
-export function useSideMenu(): { entries: MenuEntry[]; loading: boolean } {
-  const platform = usePlatform();
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<MenuEntry[]>([]);
-  const requested = useRef(false);
-  const failed = useRef(false);
-
-  const request = useCallback(() => {
-    setLoading(true);
-    void fetchJson(platform.log, menuAddress()).then((result) => {
-      // fetchJson has logged a failure.
-      failed.current = !result.ok;
-      if (result.ok) setEntries(readMenuList(result.value));
-      setLoading(false);
-    });
-  }, [platform]);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    request();
-  }, [request]);
-  useOnStartAgain(
-    useCallback(() => {
-      if (failed.current) {
-        failed.current = false;
-        request();
-      }
-    }, [request]),
-  );
-
-  return { entries, loading };
+/** Once per run, with no alert; only the failed start's "Try again" and the network's return ask again. */
+export function menuQuery(log: DeviceLog): ResourceQuery<MenuEntry[]> {
+  return { queryKey: ['menu'], queryFn: async () => readMenuList(await requestJson(log, menuAddress())) };
 }
+
+/** The menu (the drawer's content is built with the navigator at start). */
+export function useSideMenu(): { entries: MenuEntry[]; loading: boolean } {
+  const { log } = usePlatform();
+  const { data, isFetching } = useQuery(menuQuery(log));
+  return { entries: data ?? noEntries, loading: isFetching };
+}
+
+const noEntries: MenuEntry[] = [];

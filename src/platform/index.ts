@@ -4,6 +4,7 @@ import { backKey } from './backKey';
 import { createBannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
 import { createMotion } from './motion';
+import { createNetwork } from './network';
 import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
@@ -26,6 +27,7 @@ export function createPlatform(): Platform {
     orientation: createOrientation(log),
     backKey,
     motion: createMotion(log),
+    network: createNetwork(log),
     share: createShare(alert, log),
     analytics: createAnalytics(log),
     push: createPush(log),

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { NetworkState } from './network/types';
+
+export type { NetworkState };
+
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -108,6 +112,7 @@ export interface Platform {
   orientation: OrientationControl;
   backKey: BackKey;
   motion: MotionPreference;
+  network: NetworkState;
   share: ShareFacility;
   analytics: Analytics;
   push: PushNotifications;

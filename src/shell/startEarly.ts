@@ -1,4 +1,4 @@
-import { sendAdsEarly } from '../common/ads/adsConfig';
+import { sendAdsEarly } from '../shared/ads/adsConfig';
 import { sendHomeSectionsEarly } from '../home/homeSections';
 
 sendHomeSectionsEarly();

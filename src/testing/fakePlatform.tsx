@@ -27,6 +27,8 @@ export function createFakePlatform() {
   };
   const backHandlers = new Set<() => void>();
   const motionListeners = new Set<(reduced: boolean) => void>();
+  const networkListeners = new Set<(online: boolean) => void>();
+  let online = true;
   let reducedMotion = false;
   let pushHandlers: PushHandlers | undefined;
   const control = {
@@ -80,6 +82,13 @@ export function createFakePlatform() {
         return () => motionListeners.delete(listener);
       },
     },
+    network: {
+      online: () => online,
+      subscribe(listener) {
+        networkListeners.add(listener);
+        return () => networkListeners.delete(listener);
+      },
+    },
     share: {
       shareSingle: async (request) => {
         recorded.shares.push(request);
@@ -111,6 +120,12 @@ export function createFakePlatform() {
     setReducedMotion(reduced: boolean) {
       reducedMotion = reduced;
       motionListeners.forEach((listener) => listener(reduced));
+    },
+    /** The device loses or regains its network: the listeners hear only a change. */
+    setOnline(now: boolean) {
+      if (now === online) return;
+      online = now;
+      networkListeners.forEach((listener) => listener(now));
     },
     /** The user opens a notification. */
     openNotification: (additionalData: unknown) => pushHandlers?.onOpened(additionalData),

@@ -4,8 +4,10 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsConfigContext, type AdsConfig, type AdsConfigState } from '../common/ads/adsConfig';
+import { AdsConfigContext, type AdsConfig, type AdsConfigState } from '../shared/ads/adsConfig';
+import { QueryRoot } from '../common/query';
 import { appTheme } from '../common/theme';
+import { CityProvider } from '../shared/prayer/city';
 import { PlatformContext } from '../platform';
 import { fakePlatform } from './fakePlatform';
 import { AppHeader } from '../navigation/AppHeader';
@@ -46,13 +48,17 @@ function ScreenHarness({ name, params, options }: { name: keyof RootParamList; p
   const [initialParams] = useState(params);
   return (
     <PlatformContext.Provider value={fakePlatform().platform}>
-      <SafeAreaProvider>
-        <AdsConfigContext.Provider value={ads}>
-          <NavigationContainer ref={navigationRef} theme={appTheme}>
-            <AppDrawer showMenu={options.sidebar === true} initialRouteName={name} initialParams={initialParams} standIns={standIns} />
-          </NavigationContainer>
-        </AdsConfigContext.Provider>
-      </SafeAreaProvider>
+      <QueryRoot platform={fakePlatform().platform}>
+        <CityProvider>
+          <SafeAreaProvider>
+            <AdsConfigContext.Provider value={ads}>
+              <NavigationContainer ref={navigationRef} theme={appTheme}>
+                <AppDrawer showMenu={options.sidebar === true} initialRouteName={name} initialParams={initialParams} standIns={standIns} />
+              </NavigationContainer>
+            </AdsConfigContext.Provider>
+          </SafeAreaProvider>
+        </CityProvider>
+      </QueryRoot>
     </PlatformContext.Provider>
   );
 }

@@ -135,6 +135,26 @@ describe('NamazTiming', () => {
     expect(screen.queryByText(/Quetta/)).toBeNull();
   });
 
+  it('two cities picked quickly: the dialog and its spinner stay until the later pick has its answer', async () => {
+    const server = installFakeServer();
+    answerCities(server);
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
+    const gate = server.hold(PRAYER);
+    chooseCity('Quetta');
+    await settle();
+    chooseCity('Multan');
+    await settle();
+    await act(() => gate.release(0));
+    await settle();
+    expect(screen.getByText('Select Your City')).toBeTruthy();
+    expect(screen.getByLabelText('Loading prayer times')).toBeTruthy();
+    await act(() => gate.release(0));
+    await settle();
+    expect(screen.queryByText('Select Your City')).toBeNull();
+    screenShows('Multan');
+  });
+
   it('a city picked offline: one alert, the dialog closes, the earlier city with its days; the pick is stored', async () => {
     const server = installFakeServer();
     answerCities(server);
@@ -147,23 +167,6 @@ describe('NamazTiming', () => {
     screenShows('Lahore');
     expect(fakePlatform().values.get('user_city')).toBe('Gwadar');
     expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(1);
-  });
-
-  it('a failed load on focus for a newly stored city: the days of the last good reply under their own city', async () => {
-    const server = installFakeServer();
-    answerCities(server);
-    await openScreen();
-    await navigateTo('QiblaFinder');
-    fakePlatform().values.set('user_city', 'Sukkur');
-    const gate = server.hold(PRAYER);
-    server.on(PRAYER, { fail: true });
-    await openScreen();
-    // The new name with no days while it loads.
-    expect(screen.getByText('Selected City - Sukkur')).toBeTruthy();
-    expect(screen.queryAllByTestId('prayer-day')).toHaveLength(0);
-    await act(() => gate.release());
-    await settle();
-    screenShows('Lahore');
   });
 
   it('a city whose request never answers: at the time limit one alert and the dialog closes', async () => {
@@ -208,78 +211,34 @@ describe('NamazTiming', () => {
     expect(prayerRequests(server)).toEqual([expect.stringMatching(/\?q=Karachi$/)]);
   });
 
-  describe('a pick overlapping a load on focus', () => {
+  describe('a showing while a pick is out', () => {
     const dialogOpen = () => screen.queryByText('Select Your City') !== null;
     const spinner = () => screen.queryByLabelText('Loading prayer times') !== null;
 
-    async function pickThenComeBack(server: FakeServer, storedMeanwhile?: string) {
+    // The city is the app's: coming back asks for the picked city, and while its request is out the showing joins it.
+    it.each([
+      ['good', { shows: 'Quetta', alerts: 0 }],
+      ['fail', { shows: 'Lahore', alerts: 1 }],
+    ] as const)('joins the pick\'s request, answering %s: one request, the dialog closes, %o', async (answer, expected) => {
+      const server = installFakeServer();
+      answerCities(server);
       await openScreen();
       await act(async () => fireEvent.press(screen.getByLabelText('Choose city')));
       const gate = server.hold(PRAYER);
       chooseCity('Quetta');
       await settle();
-      // Another screen may have stored another city since.
-      if (storedMeanwhile) fakePlatform().values.set('user_city', storedMeanwhile);
       await navigateTo('QiblaFinder');
       await openScreen();
-      expect(gate.count()).toBe(2);
-      return gate;
-    }
-
-    it.each([
-      ['the pick answers first, good; the load fails', 0, ['good', 'fail']],
-      ['the load answers first, good; the pick fails', 1, ['good', 'fail']],
-      ['the pick fails first; the load is good', 0, ['fail', 'good']],
-      ['the load is good; the pick hangs', 1, ['good', 'hang']],
-    ] as const)('for the same city, %s: its times show, the dialog closes, no alert', async (_case, first, answers) => {
-      const server = installFakeServer();
-      answerCities(server);
-      await pickThenComeBack(server).then(async (gate) => {
-        const replies = [...answers];
-        server.on(PRAYER, (url) => {
-          const answer = replies.shift();
-          if (answer === 'fail') return { fail: true };
-          if (answer === 'hang') return { pending: true };
-          return { json: { items: [day('2022-04-07', `${url.searchParams.get('q')} fajr 1`)] } };
-        });
-        await act(() => gate.release(first));
-        await act(() => gate.release(0));
-      });
+      expect(gate.count()).toBe(1);
+      expect(screen.getByText('Selected City - Quetta')).toBeTruthy();
+      if (answer === 'fail') server.on(PRAYER, { fail: true });
+      await act(() => gate.release());
       await settle();
-      expect(screen.getByText('Quetta fajr 1')).toBeTruthy();
+      screenShows(expected.shows);
       expect(dialogOpen()).toBe(false);
       expect(spinner()).toBe(false);
-      expect(screen.getAllByTestId('prayer-day')).toHaveLength(1);
-      expect(fakePlatform().recorded.alerts).not.toContain('Please Check Your Network Information?');
-    });
-
-    it.each([
-      ['the pick answers first', 0],
-      ['the load answers first', 1],
-    ])('for another city, %s: the pick is overtaken, its dialog and spinner end, the later city stands', async (_case, first) => {
-      const server = installFakeServer();
-      answerCities(server);
-      const gate = await pickThenComeBack(server, 'Multan');
-      // The pick is over once overtaken, whatever its own reply does.
-      expect(dialogOpen()).toBe(false);
-      expect(spinner()).toBe(false);
-      await act(() => gate.release(first));
-      await act(() => gate.release(0));
-      await settle();
-      expect(screen.getByText('Selected City - Multan')).toBeTruthy();
-      expect(screen.getByText('Multan fajr 1')).toBeTruthy();
-      expect(screen.queryByText('Quetta fajr 1')).toBeNull();
-    });
-
-    it('a pick overtaken by a load that hangs leaves no spinner and no dialog', async () => {
-      const server = installFakeServer();
-      answerCities(server);
-      const gate = await pickThenComeBack(server, 'Multan');
-      await act(() => gate.release(0));
-      await settle();
-      expect(dialogOpen()).toBe(false);
-      expect(spinner()).toBe(false);
-      expect(screen.queryByText('Quetta fajr 1')).toBeNull();
+      expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(expected.alerts);
+      expect(prayerRequests(server)).toHaveLength(2);
     });
   });
 });

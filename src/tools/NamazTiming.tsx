@@ -1,38 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../navigation/AppHeader';
-import { TIMINGS_DEFAULT_CITY } from '../common/defaults';
 import { useListEndInset } from '../common/safeArea';
-import { useLoadOnFocus } from '../common/useFocusLoad';
 import { FontAwesome5 } from '../common/icons';
 import { useMouseRow } from '../common/mouseRow';
 import { sectionHeading } from '../common/textRoles';
 import { colors } from '../common/theme';
-import { CityDialog } from '../common/prayer/CityDialog';
-import { readUserCity } from '../common/prayer/cityStore';
-import { dataFormat } from '../common/prayer/prayerDates';
-import { prayerTiles, type PrayerDay } from '../common/prayer/prayerTimes';
-import { usePrayerTileWidth } from '../common/prayer/prayerTileRow';
-import { useCityPicker } from '../common/prayer/useCityPicker';
-import { usePlatform } from '../platform';
+import { CityDialog } from '../shared/prayer/CityDialog';
+import { useTimingsCity } from '../shared/prayer/city';
+import { dataFormat } from '../shared/prayer/prayerDates';
+import { prayerTiles, type PrayerDay } from '../shared/prayer/prayerTimes';
+import { usePrayerTileWidth } from '../shared/prayer/prayerTileRow';
 
-/** Prayer times of the selected city: the stored city is read and its times loaded at every focus. */
+/** Prayer times of the app's city, loaded at every showing. */
 export function NamazTiming() {
-  const platform = usePlatform();
   const listEnd = useListEndInset();
-  const { shown, cityNow, loadTimes, picking, open: showModal, dialog } = useCityPicker();
-
-  // At every focus; a store that cannot be read leaves the city as it was.
-  const loadStoredCity = useCallback(async () => {
-    const stored = await readUserCity(platform, TIMINGS_DEFAULT_CITY);
-    await loadTimes(stored ?? cityNow());
-  }, [loadTimes, cityNow, platform]);
-  const { busy: loading } = useLoadOnFocus(loadStoredCity);
-
-  // While the days are hidden for a load, the name of the city being loaded; otherwise the city of the days shown.
-  const city = loading ? (shown.pending ?? shown.city) : shown.city;
+  const { shown, loading, city, picking, showModal, dialog } = useTimingsCity();
 
   return (
     <View style={styles.screen}>

@@ -126,56 +126,29 @@ describe('Surah index and reader', () => {
   const replyFor: Record<Answer, FakeReply> = { good: { json: document }, fail: { text: '<html>502</html>', status: 502 }, hang: { pending: true } };
 
   type Expected = { rows: number; loading: boolean; alerts: number };
-  const overlapping: [Answer, Answer, Expected][] = [
-    ['good', 'fail', { rows: 4, loading: false, alerts: 0 }],
-    ['fail', 'good', { rows: 4, loading: false, alerts: 0 }],
-    ['good', 'hang', { rows: 4, loading: false, alerts: 0 }],
-    ['hang', 'good', { rows: 4, loading: false, alerts: 0 }],
-    ['fail', 'hang', { rows: 0, loading: true, alerts: 0 }],
-    ['fail', 'fail', { rows: 0, loading: false, alerts: 1 }],
-  ];
-
-  // Which of the two identical requests answers first must not matter.
-  it.each(overlapping.flatMap(([a, b, e]) => [[a, b, 'earlier', e] as const, [a, b, 'later', e] as const]))(
-    'two requests for the index answering %p then %p, the %s one first: any good reply is the list',
-    async (first, second, whichFirst, expected) => {
-      const server = installFakeServer();
-      server.on('/xalt/?q=', { json: { items: [] } });
-      const answers = [first, second];
-      server.on(SURAHS, () => replyFor[answers.shift()!]);
-      const gate = server.hold(SURAHS);
-      await openIndex();
-      await navigateTo('Home');
-      await openIndex();
-      expect(gate.count()).toBe(2);
-      await act(() => gate.release(whichFirst === 'later' ? 1 : 0));
-      await act(() => gate.release(0));
-      await settle();
-      expect(screen.queryAllByTestId('surah-row')).toHaveLength(expected.rows);
-      expect(screen.queryByText('Loading') !== null).toBe(expected.loading);
-      expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(expected.alerts);
-      // Once a reply came good the index is not asked for again; while none has, the next showing asks.
-      await navigateTo('Home');
-      await openIndex();
-      expect(server.requestsTo(SURAHS)).toHaveLength(expected.rows > 0 ? 2 : 3);
-    },
-  );
-
-  it('coming back before the first reply asks again, and the last reply stands', async () => {
+  // Coming back before the first reply: the showing joins the request that is out, whatever it answers.
+  it.each([
+    ['good', { rows: 4, loading: false, alerts: 0 }],
+    ['fail', { rows: 0, loading: false, alerts: 1 }],
+    ['hang', { rows: 0, loading: true, alerts: 0 }],
+  ] as [Answer, Expected][])('a showing while the index request is out joins it; answering %p gives %o', async (answer, expected) => {
     const server = installFakeServer();
-    server.on(SURAHS, { json: document });
+    server.on('/xalt/?q=', { json: { items: [] } });
+    server.on(SURAHS, () => replyFor[answer]);
     const gate = server.hold(SURAHS);
     await openIndex();
     await navigateTo('Home');
     await openIndex();
-    expect(gate.count()).toBe(2);
-    await act(() => gate.release());
+    expect(gate.count()).toBe(1);
     await act(() => gate.release());
     await settle();
-    expect(screen.getAllByTestId('surah-row')).toHaveLength(4);
+    expect(screen.queryAllByTestId('surah-row')).toHaveLength(expected.rows);
+    expect(screen.queryByText('Loading') !== null).toBe(expected.loading);
+    expect(fakePlatform().recorded.alerts.filter((a) => a === 'Please Check Your Network Information?')).toHaveLength(expected.alerts);
+    // Once a reply came good the index is not asked for again; after a failure the next showing asks.
     await navigateTo('Home');
     await openIndex();
-    expect(server.requestsTo(SURAHS)).toHaveLength(2);
+    expect(server.requestsTo(SURAHS)).toHaveLength(expected.rows > 0 || expected.loading ? 1 : 2);
   });
 });
 

@@ -1,10 +1,12 @@
 // The surah document (the whole Quran, about 1.5 MB): its address, its readers (the index rows, and the record a
-// row hands the reader screen) and the hook the index loads it with.
+// row hands the reader screen), its query and the hook the index reads it with.
 import { asArray, asObject, asText, member } from '../common/json';
-import { alertFailure } from '../common/request';
+import { useState } from 'react';
+
+import { useFocusQuery, type ResourceQuery } from '../common/query';
+import { requestJson, type OnProgress, type Received } from '../common/request';
 import { settings } from '../common/settings';
-import { useFocusLoad } from '../common/useFocusLoad';
-import { usePlatform } from '../platform';
+import { usePlatform, type DeviceLog } from '../platform';
 
 export interface AyahRecord {
   number: string;
@@ -74,18 +76,22 @@ export function readerTitle(surah: Pick<SurahRecord, 'number' | 'englishName'>):
 
 const noRows: SurahIndexRow[] = [];
 
-/**
- * The index rows, fetched on the first focus that finds them missing, with how much of the body has come. Every
- * request asks for the same document: any good reply is the list, and only all failing is an alert.
- */
+/** The whole document, once a reply came good; a failure alerts. `onProgress` hears how much of it has come. */
+export function surahIndexQuery(log: DeviceLog, onProgress?: OnProgress): ResourceQuery<SurahIndexRow[]> {
+  const url = surahIndexAddress();
+  return {
+    queryKey: ['surahIndex'],
+    queryFn: async () => readSurahIndex(await requestJson(log, url, undefined, onProgress)),
+    meta: { alert: 'content' },
+  };
+}
+
+/** The index rows, fetched on the first focus that finds them missing, with how much of the body has come. */
 export function useSurahIndex() {
-  const platform = usePlatform();
-  return useFocusLoad({
-    address: surahIndexAddress(),
-    read: readSurahIndex,
-    empty: noRows,
-    onFailure: () => alertFailure(platform.alert, 'content'),
-    progress: true,
-    once: true,
-  });
+  const { log } = usePlatform();
+  const [received, setReceived] = useState<Received>();
+  const { value, loading } = useFocusQuery(surahIndexQuery(log, setReceived), noRows, { once: true });
+  // An ended request's figure goes with it.
+  if (!loading && received !== undefined) setReceived(undefined);
+  return { value, loading, received: loading ? received : undefined };
 }

@@ -7,19 +7,16 @@ import type { NavigationService, ScreenRoute } from '../navigation/routes';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { FontAwesome5 } from '../common/icons';
 import { programmePicture } from '../common/addresses';
-import { useAdsConfig } from '../common/ads/adsConfig';
+import { useAdsConfig } from '../shared/ads/adsConfig';
 import { asText } from '../common/json';
-import { alertFailure } from '../common/request';
 import { useListEndInset } from '../common/safeArea';
 import { ListRow } from '../common/ListRow';
 import { useSectionPlaylists } from './sectionPlaylists';
-import { usePlatform } from '../platform';
 
 const PROGRAM_COLOR = '#ba2a67';
 const posterStyle = { width: 60, height: 100, borderRadius: 10 };
 
 export function Programs() {
-  const platform = usePlatform();
   const listEnd = useListEndInset();
   const navigation = useNavigation<NavigationService>();
   const route = useRoute<ScreenRoute<'Programs'>>();
@@ -27,10 +24,8 @@ export function Programs() {
   const sectionId = asText(route.params?.id);
   const apiDomain = useAdsConfig()?.ApiDomain;
 
-  // At every showing; the failure itself is already in the log.
-  const { value: programs, loading } = useSectionPlaylists(sectionId, {
-    onFailure: () => alertFailure(platform.alert, 'content'),
-  });
+  // At every showing; a failure alerts.
+  const { value: programs, loading } = useSectionPlaylists(sectionId);
 
   return (
     <View style={styles.screen}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/routes';
 import { settings } from '../common/settings';
-import type { AdsConfig } from '../common/ads/adsConfig';
+import type { AdsConfig } from '../shared/ads/adsConfig';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer } from '../testing/fakeServer';
 import { currentRoute, navigateTo, renderScreen } from '../testing/renderScreen';

@@ -9,7 +9,7 @@ import { useFullScreen } from '../navigation/useFullScreen';
 import { MaterialCommunityIcons } from '../common/icons';
 import { appTheme } from '../common/theme';
 import { useListEndInset } from '../common/safeArea';
-import { singleVideoBanner, useAdsConfig } from '../common/ads/adsConfig';
+import { singleVideoBanner, useAdsConfig } from '../shared/ads/adsConfig';
 import { usePlatform } from '../platform';
 import { errorText } from '../platform/errorText';
 import type { ShareTarget } from '../platform/types';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdsConfigContext } from '../common/ads/adsConfig';
+import { AdsConfigContext } from '../shared/ads/adsConfig';
 import { useWholeWindowHeld } from '../common/wholeWindow';
 import { PlatformContext } from '../platform';
 import { createFakePlatform } from '../testing/fakePlatform';

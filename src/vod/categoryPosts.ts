@@ -4,7 +4,9 @@
 import { asText, member } from '../common/json';
 import { settings } from '../common/settings';
 import { postPageAddress, queryValue } from '../common/addresses';
-import { useFocusLoad } from '../common/useFocusLoad';
+import { useFocusQuery, type ResourceQuery } from '../common/query';
+import { requestJson } from '../common/request';
+import { usePlatform, type DeviceLog } from '../platform';
 import { objects, textOr, type ListLoadHooks } from './listReading';
 
 export interface PostRow {
@@ -34,8 +36,14 @@ export function readCategoryPosts(reply: unknown): PostRow[] {
 
 const noPosts: PostRow[] = [];
 
-/** A category's posts; without a slug nothing is asked for and the list stays empty. */
+/** A category's posts, by address; a failure is only logged. */
+export function categoryPostsQuery(log: DeviceLog, address: string): ResourceQuery<PostRow[]> {
+  return { queryKey: ['categoryPosts', address], queryFn: async () => readCategoryPosts(await requestJson(log, address)) };
+}
+
+/** A category's posts, at every showing; without a slug nothing is asked for and the list stays empty. */
 export function useCategoryPosts(slug: string, tax: unknown, count: unknown, hooks: ListLoadHooks = {}) {
-  const address = slug === '' ? undefined : categoryListAddress(slug, tax, count);
-  return useFocusLoad({ address, read: readCategoryPosts, empty: noPosts, ...hooks });
+  const { log } = usePlatform();
+  const query = slug === '' ? undefined : categoryPostsQuery(log, categoryListAddress(slug, tax, count));
+  return useFocusQuery(query, noPosts, hooks);
 }

@@ -1,9 +1,9 @@
 // What the video-on-demand lists share: how a reply's members become rows, and what a screen adds to a load.
 import { asArray, asObject, asText, type JsonObject } from '../common/json';
-import type { FocusLoadOptions } from '../common/useFocusLoad';
+import type { FocusQueryOptions } from '../common/query';
 
-/** What a list screen adds to its load: the screen view it logs, the alert it shows. */
-export type ListLoadHooks = Pick<FocusLoadOptions<unknown>, 'onLoad' | 'onFailure'>;
+/** What a list screen adds to its load: the screen view it logs. */
+export type ListLoadHooks = Pick<FocusQueryOptions, 'onLoad'>;
 
 export function textOr(value: unknown, fallback: string): string {
   const text = asText(value);

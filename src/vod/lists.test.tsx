@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootParamList } from '../navigation/routes';
-import { readAdsConfig } from '../common/ads/adsConfig';
+import { readAdsConfig } from '../shared/ads/adsConfig';
 import { settings } from '../common/settings';
 import { fakePlatform } from '../testing/fakePlatform';
 import { installFakeServer, type FakeServer } from '../testing/fakeServer';
@@ -212,35 +212,26 @@ describe('Programs', () => {
     expect(fakePlatform().recorded.alerts).toEqual([ALERT, ALERT]);
   });
 
-  // Leaving and coming back before the first answer: two identical requests, either may answer first.
+  // Leaving and coming back before the first answer: the showing joins the request that is out.
   it.each([
-    ['good', 'fail', 'earlier', { rows: true, busy: false, alerts: 0 }],
-    ['good', 'fail', 'later', { rows: true, busy: false, alerts: 0 }],
-    ['fail', 'good', 'earlier', { rows: true, busy: false, alerts: 0 }],
-    ['fail', 'good', 'later', { rows: true, busy: false, alerts: 0 }],
-    ['good', 'hang', 'earlier', { rows: true, busy: false, alerts: 0 }],
-    ['good', 'hang', 'later', { rows: true, busy: false, alerts: 0 }],
-    ['fail', 'hang', 'later', { rows: false, busy: true, alerts: 0 }],
-    ['fail', 'fail', 'earlier', { rows: false, busy: false, alerts: 1 }],
-  ] as const)('two loads of one section answering %p then %p, the %s first: any good answer shows', async (a, b, whichFirst, expected) => {
-    const answers: string[] = [a, b];
+    ['good', { rows: true, busy: false, alerts: 0 }],
+    ['fail', { rows: false, busy: false, alerts: 1 }],
+    ['hang', { rows: false, busy: true, alerts: 0 }],
+  ] as const)('a showing while its load is out joins it; the load answering %p gives %o', async (answer, expected) => {
     const server = await start((s) =>
-      s.on(SECTION, () => {
-        const answer = answers.shift();
-        return answer === 'good' ? { json: programmes } : answer === 'hang' ? { pending: true } : { fail: true };
-      }),
+      s.on(SECTION, () => (answer === 'good' ? { json: programmes } : answer === 'hang' ? { pending: true } : { fail: true })),
     );
     const gate = server.hold(SECTION);
     await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
     await showScreen('Home');
     await showScreen('Programs', { id: 12, title: 'Islamic Programmes' });
-    expect(gate.count()).toBe(2);
-    await act(() => gate.release(whichFirst === 'later' ? 1 : 0));
-    await act(() => gate.release(0));
+    expect(gate.count()).toBe(1);
+    await act(() => gate.release());
     await settle();
     expect(screen.queryByRole('button', { name: 'Roshni' }) !== null).toBe(expected.rows);
     expect(screen.queryByLabelText('Loading') !== null).toBe(expected.busy);
     expect(fakePlatform().recorded.alerts).toHaveLength(expected.alerts);
+    expect(server.requestsTo(SECTION)).toHaveLength(1);
   });
 
   it('loads another section when opened with it while shown', async () => {

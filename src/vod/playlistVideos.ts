@@ -4,7 +4,9 @@
 import { asObject, asText, member, type JsonObject } from '../common/json';
 import { settings } from '../common/settings';
 import { queryValue } from '../common/addresses';
-import { useFocusLoad } from '../common/useFocusLoad';
+import { useFocusQuery, type ResourceQuery } from '../common/query';
+import { requestJson } from '../common/request';
+import { usePlatform, type DeviceLog } from '../platform';
 import type { VideoSource } from '../navigation/links';
 import { objects, textOr, type ListLoadHooks } from './listReading';
 
@@ -53,8 +55,15 @@ const playlists = {
 
 const noVideos: VideoRow[] = [];
 
-/** A Dailymotion or YouTube playlist's videos; without an id nothing is asked for. */
-export function usePlaylistVideos(source: VideoSource, playlistId: string, hooks: ListLoadHooks = {}) {
+/** A playlist's videos; a failure is only logged. */
+export function playlistVideosQuery(log: DeviceLog, source: VideoSource, playlistId: string): ResourceQuery<VideoRow[]> {
   const { address, read } = playlists[source];
-  return useFocusLoad({ address: playlistId === '' ? undefined : address(playlistId), read, empty: noVideos, ...hooks });
+  const url = address(playlistId);
+  return { queryKey: ['playlistVideos', url], queryFn: async () => read(await requestJson(log, url)) };
+}
+
+/** A Dailymotion or YouTube playlist's videos, at every showing; without an id nothing is asked for. */
+export function usePlaylistVideos(source: VideoSource, playlistId: string, hooks: ListLoadHooks = {}) {
+  const { log } = usePlatform();
+  return useFocusQuery(playlistId === '' ? undefined : playlistVideosQuery(log, source, playlistId), noVideos, hooks);
 }

@@ -4,7 +4,9 @@
 import { asText, member } from '../common/json';
 import { settings } from '../common/settings';
 import { CONTENT_APP_ID, queryValue } from '../common/addresses';
-import { useFocusLoad } from '../common/useFocusLoad';
+import { useFocusQuery, type ResourceQuery } from '../common/query';
+import { requestJson } from '../common/request';
+import { usePlatform, type DeviceLog } from '../platform';
 import { objects, type ListLoadHooks } from './listReading';
 
 export interface ProgramRow {
@@ -32,8 +34,14 @@ export function readSectionPlaylists(reply: unknown): ProgramRow[] {
 
 const noPrograms: ProgramRow[] = [];
 
-/** A section's programmes; without a section id nothing is asked for. */
+/** A section's programmes; a failure alerts. */
+export function sectionPlaylistsQuery(log: DeviceLog, sectionId: string): ResourceQuery<ProgramRow[]> {
+  const url = sectionPlaylistsAddress(sectionId);
+  return { queryKey: ['sectionPlaylists', url], queryFn: async () => readSectionPlaylists(await requestJson(log, url)), meta: { alert: 'content' } };
+}
+
+/** A section's programmes, at every showing; without a section id nothing is asked for. */
 export function useSectionPlaylists(sectionId: string, hooks: ListLoadHooks = {}) {
-  const address = sectionId === '' ? undefined : sectionPlaylistsAddress(sectionId);
-  return useFocusLoad({ address, read: readSectionPlaylists, empty: noPrograms, ...hooks });
+  const { log } = usePlatform();
+  return useFocusQuery(sectionId === '' ? undefined : sectionPlaylistsQuery(log, sectionId), noPrograms, hooks);
 }

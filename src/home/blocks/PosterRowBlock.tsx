@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../common/Picture';
 import { useMouseRow } from '../../common/mouseRow';
-import { useAdsConfig } from '../../common/ads/adsConfig';
+import { useAdsConfig } from '../../shared/ads/adsConfig';
 import { programmePicture } from '../../common/addresses';
 import type { ProgrammePoster } from '../feedItems';
 import { posterLink } from '../feedLinks';

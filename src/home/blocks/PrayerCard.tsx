@@ -4,14 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5 } from '../../common/icons';
 import { useMouseRow } from '../../common/mouseRow';
 import { colors } from '../../common/theme';
-import { homeDateLine } from '../../common/prayer/prayerDates';
-import { prayerTiles } from '../../common/prayer/prayerTimes';
-import { usePrayerTileWidth } from '../../common/prayer/prayerTileRow';
-import { usePrayerCardState } from '../PrayerCardContext';
+import { homeDateLine } from '../../shared/prayer/prayerDates';
+import { prayerTiles } from '../../shared/prayer/prayerTimes';
+import { usePrayerTileWidth } from '../../shared/prayer/prayerTileRow';
+import { useCardCity } from '../../shared/prayer/city';
+import { useShowCityDialog } from '../PrayerCardContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
 export function PrayerCard() {
-  const { city, times, showModal } = usePrayerCardState();
+  const { city, times } = useCardCity().shown;
+  const showModal = useShowCityDialog();
   const day = times?.items[0];
   const rowRef = useMouseRow();
   const { tileWidth, onLayout } = usePrayerTileWidth(TILE_GAP, ROW_INSET * 2);

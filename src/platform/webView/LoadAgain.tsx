@@ -1,9 +1,17 @@
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlatformContext } from '../PlatformContext';
 import { RetryMessage } from '../RetryMessage';
 
-/** In place of a page that failed to load: what happened, and the one way to ask for it again. */
+/**
+ * In place of a page that failed to load: what happened, and the one way to ask for it again, which the network's
+ * return also takes while the message is shown.
+ */
 export function LoadAgain({ onPress }: { onPress: () => void }) {
+  // Optional: a web view drawn on its own (its tests) has no platform above it, and only the button.
+  const network = useContext(PlatformContext)?.network;
+  useEffect(() => network?.subscribe((online) => online && onPress()), [network, onPress]);
   return (
     <View style={styles.box} testID="page-failed">
       <RetryMessage message="This page could not be loaded." label="Load again" onPress={onPress} />

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { DeviceLog, WebViewPermission, WebViewProps } from '../types';
@@ -18,7 +18,7 @@ export function frameAllowList(permissions: readonly WebViewPermission[] = []): 
 
 // A frame tells its page nothing of a failure (the browser's error page loads like any other), so a load that ended
 // while the browser was offline counts as failed: the frame gives way to "Load again", and the network's return loads
-// it again by itself. A page that loaded stays as it is.
+// it again by itself (`LoadAgain`). A page that loaded stays as it is.
 function IframePageView({ address, style, testID, permissions, shown }: PageViewProps) {
   const [attempt, setAttempt] = useState(0);
   // A player's own full screen would keep the browser in full screen over the next screen, with nothing to see.
@@ -31,15 +31,10 @@ function IframePageView({ address, style, testID, permissions, shown }: PageView
     void document.exitFullscreen().catch(() => {});
   }, [shown]);
   const [failed, setFailed] = useState(false);
-  const again = () => {
+  const again = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
-  };
-  useEffect(() => {
-    if (!failed) return;
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
-  }, [failed]);
+  }, []);
   return (
     <View ref={box} style={style} testID={testID}>
       {failed ? (

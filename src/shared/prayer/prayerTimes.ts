@@ -1,10 +1,10 @@
 // The prayer times of a city: the address, the request and the reader of the reply. Which city's times are shown,
 // and which pick is the latest, is the city picker's (`cityTimes.ts`, `useCityPicker.ts`).
 import type { DeviceLog } from '../../platform';
-import { queryValue } from '../addresses';
-import { asArray, asObject, asText } from '../json';
-import { fetchJson } from '../request';
-import { settings } from '../settings';
+import { queryValue } from '../../common/addresses';
+import { asArray, asObject, asText } from '../../common/json';
+import { fetchJson } from '../../common/request';
+import { settings } from '../../common/settings';
 
 export interface PrayerDay {
   date_for: string;

@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
-import { useEscapeKey } from '../useEscapeKey';
+import { APP_COLUMN_MAX_WIDTH } from '../../common/appColumn';
+import { useEscapeKey } from '../../common/useEscapeKey';
 import { usePlatform } from '../../platform';
 import { prayerCities } from './cities';
 
@@ -39,13 +39,10 @@ export function CityDialog({ visible, city, onPick, onDismiss, children }: CityD
   }
 
   // The browser's back closes the dialog as a phone's back key does, and leaves the screen where it is.
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  }, [onDismiss]);
+  const dismiss = useEffectEvent(() => onDismiss());
   useEffect(() => {
     if (!visible) return;
-    return platform.backKey.holdForDialog(() => dismiss.current());
+    return platform.backKey.holdForDialog(dismiss);
   }, [visible, platform]);
 
   const choose = (value: unknown) => {

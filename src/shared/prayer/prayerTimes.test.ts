@@ -1,5 +1,5 @@
 import { fakePlatform } from '../../testing/fakePlatform';
-import { settings } from '../settings';
+import { settings } from '../../common/settings';
 import { installFakeServer } from '../../testing/fakeServer';
 import { prayerCities } from './cities';
 import { fetchPrayerTimes, prayerTimesAddress, readPrayerDayList } from './prayerTimes';

@@ -10,18 +10,18 @@ describe('the ads request sent early', () => {
     server.on(ADS, { json: [{ isLive: 'true', Stream_Path: 'https://live.example/' }] });
     sendAdsEarly();
     expect(server.requestsTo(ADS)).toEqual([expect.stringMatching(/\/api\/adsManager\.json\?id=([1-9]\d?|100)$/)]);
-    await expect(loadAdsConfig(fakePlatform().platform)).resolves.toMatchObject({ Stream_Path: 'https://live.example/' });
+    await expect(loadAdsConfig(fakePlatform().platform.log)).resolves.toMatchObject({ Stream_Path: 'https://live.example/' });
     expect(server.requestsTo(ADS)).toHaveLength(1);
-    await loadAdsConfig(fakePlatform().platform);
+    await loadAdsConfig(fakePlatform().platform.log);
     expect(server.requestsTo(ADS)).toHaveLength(2);
   });
 
-  it('that failed gives the start-up its one alert', async () => {
+  // The alert the failure gives is the query's (Home.test.tsx).
+  it('that failed fails the start-up once, without a second request', async () => {
     const server = installFakeServer();
     server.on(ADS, { text: '<h1>502</h1>', status: 502 });
     sendAdsEarly();
-    await expect(loadAdsConfig(fakePlatform().platform)).resolves.toBeUndefined();
-    expect(fakePlatform().recorded.alerts).toEqual(['Please Check Your Network Information!']);
+    await expect(loadAdsConfig(fakePlatform().platform.log)).rejects.toMatchObject({ failure: { kind: 'notJson' } });
     expect(server.requestsTo(ADS)).toHaveLength(1);
   });
 });

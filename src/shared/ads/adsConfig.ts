@@ -1,20 +1,23 @@
 // The ads configuration, from the post site: its address, its early request (sent by the entry file with the
 // home-sections one), its request, its reader, the app-wide value and its owner. Home's first section waits for the
 // first of the ads and prayer replies, so the request leaves before the app is evaluated.
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { Platform } from '../../platform';
-import { cacheBuster } from '../cacheBuster';
-import { earlyAddresses } from '../earlyAddresses';
-import { earlyRequest } from '../earlyRequests';
-import { asArray, asObject, asText, type JsonObject } from '../json';
-import { alertFailure, fetchJson } from '../request';
+import type { DeviceLog } from '../../platform';
+import type { ResourceQuery } from '../../common/query';
+import { cacheBuster } from '../../common/cacheBuster';
+import { earlyAddresses } from '../../common/earlyAddresses';
+import { earlyRequest } from '../../common/earlyRequests';
+import { asArray, asObject, asText, type JsonObject } from '../../common/json';
+import { requestJson } from '../../common/request';
 
 function adsAddress(random: () => number = Math.random): string {
   return earlyAddresses.ads(cacheBuster(random));
 }
 
-// The owner reads it at once if it has come by the first draw, or takes it instead of sending a second one.
+// The query takes the early request instead of sending a second one, or starts from its reply if it has come by the
+// first draw.
 const early = earlyRequest('ads', () => adsAddress());
 export const sendAdsEarly = early.send;
 
@@ -53,15 +56,16 @@ export function singleVideoBanner(config: AdsConfig | undefined): { sizeName: st
   return { sizeName: asText(config.AndroidAdmobSingleMType) || 'banner', unitId };
 }
 
-/** The ads request (the early one if it is still there); on failure one alert and no configuration. */
-export async function loadAdsConfig(platform: Platform, random: () => number = Math.random): Promise<AdsConfig | undefined> {
+/** The ads request (the early one if it is still there); a failure is thrown, already logged. */
+export async function loadAdsConfig(log: DeviceLog, random: () => number = Math.random): Promise<AdsConfig | null> {
   const sent = early.take();
-  const result = sent ? await fetchJson(platform.log, sent.url, sent.body) : await fetchJson(platform.log, adsAddress(random));
-  if (!result.ok) {
-    alertFailure(platform.alert, 'ads');
-    return undefined;
-  }
-  return readAdsConfig(result.value);
+  const reply = await (sent ? requestJson(log, sent.url, sent.body) : requestJson(log, adsAddress(random)));
+  return readAdsConfig(reply) ?? null;
+}
+
+/** Once per run, when the home screen first asks; again only after a failure ("Try again", the network's return). */
+export function adsQuery(log: DeviceLog): ResourceQuery<AdsConfig | null> {
+  return { queryKey: ['ads'], queryFn: () => loadAdsConfig(log), meta: { alert: 'ads' } };
 }
 
 /** The app-wide ads configuration, as the shell holds it. */
@@ -84,48 +88,19 @@ export function useAdsConfig(): AdsConfig | undefined {
   return useContext(AdsConfigContext).config;
 }
 
-/**
- * The owner, one per mounted app: asks once when the home screen first asks, and again only at the user's word
- * (`askAgain`, after a request that ended without a configuration).
- */
-export function useAdsConfigOwner(platform: Platform): { state: AdsConfigState; askAgain: () => void } {
+/** The owner, one per mounted app: the query, enabled once the home screen first asks. */
+export function useAdsConfigOwner(log: DeviceLog): AdsConfigState {
   // A reply already here settles the configuration before the first draw: with the home document also here, that
   // draw is the feed with its live link and banner, not a busy indicator followed by the feed.
   const [arrived] = useState(() => {
     const reply = early.arrived();
-    return reply && { config: readAdsConfig(reply.value) };
+    return reply && { config: readAdsConfig(reply.value) ?? null };
   });
-  const [config, setConfig] = useState<AdsConfig | undefined>(arrived?.config);
-  const [settled, setSettled] = useState(arrived !== undefined);
-  const current = useRef<AdsConfig | undefined>(arrived?.config);
-  const started = useRef(false);
-  const inFlight = useRef(false);
-
-  const request = useCallback(() => {
-    inFlight.current = true;
-    void loadAdsConfig(platform).then((received) => {
-      inFlight.current = false;
-      current.current = received;
-      setConfig(received);
-      setSettled(true);
-    });
-  }, [platform]);
-
-  const load = useCallback(() => {
-    if (started.current) return;
-    started.current = true;
-    if (arrived) {
-      early.take();
-      return;
-    }
-    request();
-  }, [arrived, request]);
-
-  const askAgain = useCallback(() => {
-    if (!started.current || inFlight.current || current.current !== undefined) return;
-    request();
-  }, [request]);
-
-  const state = useMemo(() => ({ config, settled, load }), [config, settled, load]);
-  return { state, askAgain };
+  const [asked, setAsked] = useState(arrived !== undefined);
+  const { data, status } = useQuery({ ...adsQuery(log), enabled: asked, initialData: arrived?.config });
+  useEffect(() => {
+    if (arrived) early.take();
+  }, [arrived]);
+  const load = useCallback(() => setAsked(true), []);
+  return useMemo(() => ({ config: data ?? undefined, settled: status !== 'pending', load }), [data, status, load]);
 }
