@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
@@ -83,6 +83,10 @@ export interface WebViewProps {
 export interface BannerAdProps {
   sizeName: string;
   unitId: string;
+  /** Drawn above the ad, and only while there is an ad: an ad with nothing to show takes no room at all. */
+  heading?: ReactNode;
+  /** The box around the heading and the ad (margins, background), drawn only with them. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The system's reduce-motion setting: while it is on, nothing moves by itself and animations are cut short. */

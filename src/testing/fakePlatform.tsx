@@ -146,6 +146,12 @@ function FakePageView({ address, style, testID }: PageViewProps) {
   return <View testID={testID ?? 'web-view'} style={style} accessibilityLabel={`web view ${address}`} />;
 }
 
-function FakeBannerAd({ sizeName, unitId }: BannerAdProps) {
-  return <View testID="banner-ad" accessibilityLabel={`Advertisement ${sizeName} ${unitId}`} />;
+// An ad that always fills: the heading and the box show with it.
+function FakeBannerAd({ sizeName, unitId, heading, style }: BannerAdProps) {
+  return (
+    <View style={style}>
+      {heading}
+      <View testID="banner-ad" accessibilityLabel={`Advertisement ${sizeName} ${unitId}`} />
+    </View>
+  );
 }

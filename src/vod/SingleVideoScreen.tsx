@@ -152,9 +152,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
                 </View>
               ) : null}
               {banner ? (
-                <View style={styles.banner}>
-                  <platform.BannerAd sizeName={banner.sizeName} unitId={banner.unitId} />
-                </View>
+                <platform.BannerAd sizeName={banner.sizeName} unitId={banner.unitId} style={styles.banner} />
               ) : null}
             </>
           ) : (
