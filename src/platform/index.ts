@@ -4,6 +4,7 @@ import { backKey } from './backKey';
 import { createBannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
 import { createMotion } from './motion';
+import { createVisibility } from './visibility';
 import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
@@ -14,6 +15,7 @@ import { createWebView } from './webView/WebView';
 export type * from './types';
 export { PlatformContext, usePlatform } from './PlatformContext';
 export { useReducedMotion } from './motion/useReducedMotion';
+export { useAppVisible } from './visibility/useAppVisible';
 
 /** The facilities screens use, for one run of the app: the shell creates it and hands it down (tests: the fake). */
 export function createPlatform(): Platform {
@@ -26,6 +28,7 @@ export function createPlatform(): Platform {
     orientation: createOrientation(log),
     backKey,
     motion: createMotion(log),
+    visibility: createVisibility(),
     share: createShare(alert, log),
     analytics: createAnalytics(log),
     push: createPush(log),

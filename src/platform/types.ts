@@ -96,6 +96,13 @@ export interface MotionPreference {
   subscribe(listener: (reduced: boolean) => void): () => void;
 }
 
+/** Whether the app can be seen: a hidden page (a tab in the background) or a phone app in the background cannot. */
+export interface AppVisibility {
+  visible(): boolean;
+  /** Called with the new value each time it changes. */
+  subscribe(listener: (visible: boolean) => void): () => void;
+}
+
 export interface Platform {
   store: KeyValueStore;
   alert: AlertFacility;
@@ -103,6 +110,7 @@ export interface Platform {
   orientation: OrientationControl;
   backKey: BackKey;
   motion: MotionPreference;
+  visibility: AppVisibility;
   share: ShareFacility;
   analytics: Analytics;
   push: PushNotifications;

@@ -28,6 +28,8 @@ export function createFakePlatform() {
   const backHandlers = new Set<() => void>();
   const motionListeners = new Set<(reduced: boolean) => void>();
   let reducedMotion = false;
+  const visibilityListeners = new Set<(visible: boolean) => void>();
+  let appVisible = true;
   let pushHandlers: PushHandlers | undefined;
   const control = {
     startOrientation: 'PORTRAIT' as DeviceOrientation,
@@ -76,6 +78,13 @@ export function createFakePlatform() {
         return () => motionListeners.delete(listener);
       },
     },
+    visibility: {
+      visible: () => appVisible,
+      subscribe(listener) {
+        visibilityListeners.add(listener);
+        return () => visibilityListeners.delete(listener);
+      },
+    },
     share: {
       shareSingle: async (request) => {
         recorded.shares.push(request);
@@ -107,6 +116,11 @@ export function createFakePlatform() {
     setReducedMotion(reduced: boolean) {
       reducedMotion = reduced;
       motionListeners.forEach((listener) => listener(reduced));
+    },
+    /** The page is hidden or shown again (a phone: the app goes to the background or comes back). */
+    setAppVisible(visible: boolean) {
+      appVisible = visible;
+      visibilityListeners.forEach((listener) => listener(visible));
     },
     /** The user opens a notification. */
     openNotification: (additionalData: unknown) => pushHandlers?.onOpened(additionalData),

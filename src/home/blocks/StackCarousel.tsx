@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import { useAfterFirstPaint } from '../../common/afterFirstPaint';
 import { useAppWidth } from '../../common/appColumn';
-import { useReducedMotion } from '../../platform';
+import { useAppVisible, useReducedMotion } from '../../platform';
 import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
 import { useOnScreen } from '../../common/useOnScreen';
 
@@ -25,10 +25,12 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   const scroller = useRef<ScrollView>(null);
   const onScreen = useOnScreen(box);
   const reduced = useReducedMotion();
+  // Nobody looks at a hidden page or a phone app in the background: the cards wait there.
+  const visible = useAppVisible();
   // The first paint has the first two cards; the others join in the frame after it, off the start's longest task.
   const painted = useAfterFirstPaint();
   const count = data.length;
-  const moving = count > 1 && !focused && onScreen && !reduced;
+  const moving = count > 1 && !focused && onScreen && !reduced && visible;
 
   useEffect(() => {
     if (!moving) return;
