@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CORS_HEADERS } from './http';
+import { HEADERS_FILE, readHeadersFile } from '../scripts/securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,10 +24,11 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 // Worth compressing: text, and fonts that are not compressed already (woff and woff2 are).
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico']);
 
 /** A file whose name carries its content's hash never changes under that name. */
 export function isHashed(path: string): boolean {
@@ -68,11 +70,20 @@ async function fileAt(path: string): Promise<Buffer | null> {
   }
 }
 
-/** Serves a built web app; paths without an extension fall back to index.html so client routes reload. */
+/** The headers the build wrote for every file of the app (Content-Security-Policy and the others), read afresh. */
+async function buildHeaders(root: string): Promise<Record<string, string>> {
+  const file = await fileAt(join(root, HEADERS_FILE));
+  return file ? readHeadersFile(file.toString('utf8')) : {};
+}
+
+/**
+ * Serves a built web app with the headers its build wrote; paths without an extension fall back to index.html so
+ * client routes reload.
+ */
 export function staticHandler(dist: string) {
   const root = resolve(dist);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const headers: Record<string, string> = { ...CORS_HEADERS, 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string> = { ...CORS_HEADERS, ...(await buildHeaders(root)), 'Cache-Control': 'no-cache' };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, headers).end();
       return;
@@ -94,7 +105,8 @@ export function staticHandler(dist: string) {
       return;
     }
     let served = path.endsWith('/') ? join(target, 'index.html') : target;
-    let file = await fileAt(served);
+    // The host's own settings, not a file of the app.
+    let file = target === join(root, HEADERS_FILE) ? null : await fileAt(served);
     if (!file && extname(path) === '') {
       served = join(root, 'index.html');
       file = await fileAt(served);
