@@ -216,6 +216,19 @@ export const test = base.extend<{ demo: Demo; policyViolations: string[] }, { de
 
 export { expect };
 
+/**
+ * The banners the app asked the platform for, from its log: the web has no ad service, so it shows none of them and
+ * logs each one a phone would have drawn ("banner ad <size> <unit>: …").
+ */
+export function bannersAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('console', (message) => {
+    const drawn = /^banner ad (\S+ \S+): no ad service/.exec(message.text());
+    if (drawn) asked.push(drawn[1]);
+  });
+  return asked;
+}
+
 /** Alerts the app has shown, dismissing each: the web build draws them as its own dialogs. */
 export async function dismissAlerts(page: Page): Promise<string[]> {
   const seen: string[] = [];

@@ -58,7 +58,7 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   };
   return (
     <View
-      style={[styles.box, { height: height + 20 }]}
+      style={[styles.box, { height: height + 2 * CARD_SPACE }]}
       ref={box}
       accessibilityLabel={`${label}, card ${index + 1} of ${count}`}
       testID="home-carousel"
@@ -76,7 +76,7 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={100}
         onScroll={onScroll}
-        style={{ width, height: height + 20 }}
+        style={{ width, height: height + 2 * CARD_SPACE }}
       >
         {(painted ? data : data.slice(0, 2)).map((item, at) => (
           <View key={at} style={[styles.page, { width }]} onFocus={() => bringToFront(at)}>
@@ -88,8 +88,12 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   );
 }
 
+// The web draws no stack behind the card (phones do), so it keeps less room around it: at 390×844 Home's first
+// screen then holds both carousels and the two rows of tool tiles whole.
+const CARD_SPACE = 5;
+
 const styles = StyleSheet.create({
-  box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
+  box: { marginTop: 6, alignItems: 'center', overflow: 'hidden' },
   page: { alignItems: 'center' },
-  card: { marginTop: 10 },
+  card: { marginTop: CARD_SPACE },
 });
