@@ -260,3 +260,20 @@ jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
     dismissActionSheet: jest.fn(),
   };
 }
+// React Native's AppState, whose preset mock answers nothing (a `currentState` that is a function, listeners never
+// called): as Libraries/AppState/AppState.js has it, `currentState` starts at the native module's initialAppState
+// ("active" for an app on screen) and follows each "appStateDidChange" before the "change" listeners hear the new
+// state. Tests move the app with `appGoes` (src/testing/phoneAppState.ts).
+{
+  const { AppState } = require('react-native');
+  const listeners = new Set();
+  AppState.currentState = 'active';
+  AppState.addEventListener = (type, handler) => {
+    if (type === 'change') listeners.add(handler);
+    return { remove: () => listeners.delete(handler) };
+  };
+  AppState.__go = (state) => {
+    AppState.currentState = state;
+    [...listeners].forEach((listener) => listener(state));
+  };
+}

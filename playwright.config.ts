@@ -4,7 +4,7 @@ import { runPortBase, workers, workerPortBase } from './e2e/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-if (!Number.isInteger(runPortBase) || runPortBase < 1 || workerPortBase(workers) > 65536) {
+if (!Number.isInteger(runPortBase) || runPortBase < 1 || workerPortBase(workers + 1) > 65536) {
   throw new Error(`DEMO_PORT_BASE ${process.env.DEMO_PORT_BASE} leaves no room for ${workers} workers`);
 }
 

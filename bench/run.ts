@@ -17,7 +17,11 @@ import { selectors } from './selectors';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench-results');
-const portBase = Number(process.env.BENCH_PORT_BASE ?? 8800);
+// The demo server on portBase to +3, the floors and the app for Lighthouse on +10 to +12.
+const portBase = Number(process.env.BENCH_PORT_BASE || 8800);
+if (!Number.isInteger(portBase) || portBase < 1 || portBase + 12 > 65535) {
+  throw new Error(`BENCH_PORT_BASE ${process.env.BENCH_PORT_BASE} leaves no room for the bench's ports (base to base + 12)`);
+}
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const mobileRuns = Math.max(3, Number(process.env.BENCH_MOBILE_RUNS ?? 3));
 const mobileOnly = process.env.BENCH_ONLY === 'mobile';

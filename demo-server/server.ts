@@ -5,15 +5,20 @@ import { serverErrorPage } from './content/pages';
 import { control } from './control';
 import { TRICKLE_PIECES, type Fault } from './faults';
 import { CORS_HEADERS, html, json, send, type Reply } from './http';
+import { isEveryAddress, reachedHost, retarget, urlHost } from './reached';
 import { route } from './routes';
 import { DemoState } from './state';
-import { staticHandler } from './staticFiles';
+import { staticHandler, type Retargeting } from './staticFiles';
 
 export type DemoServerOptions = {
   /** The web app (when served) listens on portBase, the content server on +1, the post site +2, the category site +3. 0 picks free ports. */
   portBase: number;
   /** Folder of a built web app to serve on portBase. */
   dist?: string;
+  /**
+   * The address to listen on (default 127.0.0.1); "0.0.0.0" is every address, for a phone on the same network. The
+   * content then names the address each client reached the servers by.
+   */
   host?: string;
   /** Clock for the prayer times. */
   now?: () => Date;
@@ -49,10 +54,18 @@ function closeServer(server: Server): Promise<void> {
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
+  // The address the content is built with: the one listened on, or loopback when that is every address.
+  const named = isEveryAddress(host) ? '127.0.0.1' : urlHost(host);
   const base = options.portBase;
   if (!Number.isInteger(base) || base < 0 || base > 65532) throw new Error(`invalid port base ${base}`);
   let state: DemoState | null = null;
   const timers = new Set<NodeJS.Timeout>();
+  const ports: number[] = [];
+  // What a client is sent names the servers where it reached them.
+  const toReached = (req: IncomingMessage): Retargeting => {
+    const reached = reachedHost(req, host);
+    return reached === named ? null : { reached, retarget: (text: string) => retarget(text, named, reached, ports) };
+  };
 
   const servers = new Map<ServerName, Server>();
   for (const name of NAMES)
@@ -60,13 +73,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       name,
       createServer((req, res) => {
         if (!state) return send(req, res, json({ error: 'starting' }, 503), NO_REUSE);
-        handle(state, name, req, res, timers).catch((err) => {
+        handle(state, name, req, res, timers, toReached(req)?.retarget ?? null).catch((err) => {
           console.error(`[demo ${name}]`, err);
           if (!res.headersSent) send(req, res, json({ error: String(err) }, 500), NO_REUSE);
         });
       }),
     );
-  const app = options.dist ? createServer(staticHandler(options.dist)) : null;
+  const app = options.dist ? createServer(staticHandler(options.dist, toReached)) : null;
 
   const all = [...servers.values(), ...(app ? [app] : [])];
   const close = async () => {
@@ -79,9 +92,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   try {
     for (const [i, name] of NAMES.entries()) {
       const port = await listen(servers.get(name)!, base === 0 ? 0 : base + 1 + i, host);
-      urls[name] = `http://${host}:${port}`;
+      ports.push(port);
+      urls[name] = `http://${named}:${port}`;
     }
-    if (app) urls.app = `http://${host}:${await listen(app, base, host)}`;
+    if (app) {
+      const port = await listen(app, base, host);
+      ports.push(port);
+      urls.app = `http://${named}:${port}`;
+    }
   } catch (err) {
     await close();
     throw err;
@@ -90,9 +108,25 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   return { urls, close };
 }
 
-async function handle(state: DemoState, server: ServerName, req: IncomingMessage, res: ServerResponse, timers: Set<NodeJS.Timeout>): Promise<void> {
+type Retarget = ((text: string) => string) | null;
+
+/** A reply whose text names the servers where the client reached them; pictures pass unchanged. */
+function retargeted(reply: Reply, to: Retarget): Reply {
+  if (!to || !/^(application\/json|text\/)/.test(reply.contentType)) return reply;
+  return { ...reply, body: to(typeof reply.body === 'string' ? reply.body : reply.body.toString('utf8')) };
+}
+
+async function handle(
+  state: DemoState,
+  server: ServerName,
+  req: IncomingMessage,
+  res: ServerResponse,
+  timers: Set<NodeJS.Timeout>,
+  to: Retarget,
+): Promise<void> {
   const raw = req.url ?? '/';
   const url = new URL(raw, state.bases[server]);
+  const reachedBase = to ? to(state.bases[server]) : state.bases[server];
   const path = url.pathname;
 
   if (server === 'content' && path.startsWith('/__demo/')) {
@@ -105,7 +139,7 @@ async function handle(state: DemoState, server: ServerName, req: IncomingMessage
     method: req.method ?? 'GET',
     path,
     query: Object.fromEntries(url.searchParams),
-    url: state.bases[server] + raw,
+    url: reachedBase + raw,
     at: Date.now(),
   });
 
@@ -115,7 +149,7 @@ async function handle(state: DemoState, server: ServerName, req: IncomingMessage
   const routed = route(state, server, { path, query: url.searchParams });
   const rawQuery = raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '';
   const fault = routed.endpoint ? state.faults.find(routed.endpoint, rawQuery) : null;
-  deliver(req, res, routed.reply, fault, timers);
+  deliver(req, res, () => retargeted(routed.reply(), to), fault, timers);
 }
 
 function preflight(res: ServerResponse): void {

@@ -23,6 +23,7 @@ beforeAll(async () => {
     [HASHED_FONT, 'font'.repeat(500)],
     ['favicon.ico', 'icon'],
     ['assets/picture.0123456789abcdef0123.woff2', 'packed'],
+    ['_headers', "/*\n  Content-Security-Policy: default-src 'self'\n  X-Content-Type-Options: nosniff\n"],
   ]) {
     mkdirSync(join(dist, path, '..'), { recursive: true });
     writeFileSync(join(dist, path), body);
@@ -63,6 +64,17 @@ describe('the web app served as a host serves it', () => {
     expect(headers['content-encoding']).toBe(encoding);
     expect(headers['content-length']).toBe(String(body.length));
     expect((encoding ? gunzipSync(body) : body).toString()).toBe(content);
+  });
+
+  it.each(['/', '/Surah', `/${HASHED_JS}`, '/favicon.ico', '/missing.png'])('%s comes with the headers the build wrote', async (path) => {
+    const { headers } = await get(path);
+    expect(headers['content-security-policy']).toBe("default-src 'self'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("does not hand out the host's own _headers file", async () => {
+    const { body } = await get('/_headers');
+    expect(body.toString()).toBe(PAGE);
   });
 
   it('sends text as it is to a client that takes no gzip, and says the answer varies with it', async () => {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CORS_HEADERS } from './http';
+import { HEADERS_FILE, readHeadersFile, withScriptHashesOf } from '../scripts/securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,10 +24,11 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 // Worth compressing: text, and fonts that are not compressed already (woff and woff2 are).
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico']);
 
 /** A file whose name carries its content's hash never changes under that name. */
 export function isHashed(path: string): boolean {
@@ -50,15 +52,18 @@ export function acceptsGzip(header: string | undefined): boolean {
 // Hashed files never change, so each is compressed once; the others may be rebuilt under the same name.
 const gzipped = new Map<string, Buffer>();
 
-function compressed(path: string, file: Buffer): Buffer {
+function compressed(key: string, path: string, file: Buffer): Buffer {
   if (!isHashed(path)) return gzipSync(file);
-  let packed = gzipped.get(path);
+  let packed = gzipped.get(key);
   if (!packed) {
     packed = gzipSync(file, { level: 9 });
-    gzipped.set(path, packed);
+    gzipped.set(key, packed);
   }
   return packed;
 }
+
+// The build's own text, whose addresses of the demo servers follow the address the client reached.
+const RETARGETED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map']);
 
 async function fileAt(path: string): Promise<Buffer | null> {
   try {
@@ -68,10 +73,27 @@ async function fileAt(path: string): Promise<Buffer | null> {
   }
 }
 
-/** Serves a built web app; paths without an extension fall back to index.html so client routes reload. */
-export function staticHandler(dist: string) {
+/** The headers the build wrote for every file of the app (Content-Security-Policy and the others), read afresh. */
+async function buildHeaders(root: string, to: Retargeting, page: Buffer | null): Promise<Record<string, string>> {
+  const file = await fileAt(join(root, HEADERS_FILE));
+  if (!file) return {};
+  let text = file.toString('utf8');
+  // Moved addresses in the page's inline scripts change their hashes: the policy follows the page as sent.
+  if (to) text = to.retarget(text);
+  if (to && page) text = withScriptHashesOf(text, page.toString('utf8'));
+  return readHeadersFile(text);
+}
+
+/**
+ * Serves a built web app with the headers its build wrote; paths without an extension fall back to index.html so
+ * client routes reload.
+ */
+export type Retargeting = { reached: string; retarget(text: string): string } | null;
+
+export function staticHandler(dist: string, toReached: (req: IncomingMessage) => Retargeting = () => null) {
   const root = resolve(dist);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const to = toReached(req);
     const headers: Record<string, string> = { ...CORS_HEADERS, 'Cache-Control': 'no-cache' };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, headers).end();
@@ -94,23 +116,34 @@ export function staticHandler(dist: string) {
       return;
     }
     let served = path.endsWith('/') ? join(target, 'index.html') : target;
-    let file = await fileAt(served);
+    // The host's own settings, not a file of the app.
+    let file = target === join(root, HEADERS_FILE) ? null : await fileAt(served);
     if (!file && extname(path) === '') {
       served = join(root, 'index.html');
       file = await fileAt(served);
     }
     if (!file) {
-      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      res.writeHead(404, { ...headers, ...(await buildHeaders(root, to, null)), 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     const extension = extname(served).toLowerCase();
     const type = TYPES[extension] ?? 'application/octet-stream';
-    headers['Cache-Control'] = cacheControl(served);
     let body = file;
+    let key = served;
+    if (to && RETARGETED.has(extension)) {
+      const text = file.toString('utf8');
+      const moved = to.retarget(text);
+      if (moved !== text) {
+        body = Buffer.from(moved);
+        key = `${served}\n${to.reached}`;
+      }
+    }
+    Object.assign(headers, await buildHeaders(root, to, extension === '.html' ? body : null));
+    headers['Cache-Control'] = cacheControl(served);
     if (COMPRESSIBLE.has(extension)) {
       headers.Vary = 'Accept-Encoding';
       if (acceptsGzip(req.headers['accept-encoding'])) {
-        body = compressed(served, file);
+        body = compressed(key, served, body);
         headers['Content-Encoding'] = 'gzip';
       }
     }

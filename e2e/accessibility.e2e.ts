@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, scrollToView, test, wheelToEnd } from './fixtures';
 
-const axeScript = require.resolve('axe-core/axe.min.js');
+// Handed to the page by the test tools, not as a script element, which the page's policy refuses.
+const axeScript = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // The design's own colour pairs that fall short of the contrast rule; the README lists them.
 const designColours = [{ fg: '#a6682f', bg: '#faedc5', where: 'surah subtitle on the surah row' }];
@@ -24,7 +26,7 @@ const isDesignColour = (node: AxeNode) =>
 
 /** Serious and critical axe findings on the page as it is now, less the design's own colour pairs. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeScript });
+  await page.evaluate(axeScript);
   // Embedded pages are other sites' content: only the app's own document is checked.
   const violations = await page.evaluate(
     async () =>
@@ -135,7 +137,7 @@ test.describe('axe on every screen', () => {
   test("the design's colour pairs are the only contrast findings on the surah index", async ({ page }) => {
     await page.goto('/Surah');
     await expect(visibleText(page, 'The Cow')).toBeVisible();
-    await page.addScriptTag({ path: axeScript });
+    await page.evaluate(axeScript);
     const contrast = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
       const result = await axe.run(document, { runOnly: ['color-contrast'] });

@@ -13,7 +13,48 @@ const drawn = (page: Page) =>
       }),
   );
 
+/** What the browser does when its tab goes to the background and comes back: the page's visibility state changes. */
+function emulateVisibility() {
+  let hidden = false;
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  (window as unknown as { setPageHidden(value: boolean): void }).setPageHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+}
+
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((value) => (window as unknown as { setPageHidden(value: boolean): void }).setPageHidden(value), hidden);
+
 test.describe('home carousels', () => {
+  test('while the page is hidden the carousel stays on its card for three of its steps, and steps on once shown', async ({
+    page,
+  }) => {
+    await page.addInitScript(emulateVisibility);
+    await page.clock.install();
+    await page.goto('/');
+    const carousel = page.getByTestId('home-carousel').first();
+    await expect(carousel).toHaveAttribute('aria-label', /card 1 of 5$/);
+    // The page's clock drives the carousel: one step of 4 s.
+    await page.clock.runFor(4_000);
+    await drawn(page);
+    await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/);
+    // At rest on the second card, one window's width along.
+    await expect(carousel.locator('div').first()).toHaveJSProperty('scrollLeft', 390);
+
+    await setHidden(page, true);
+    await page.clock.runFor(3 * 4_000 + 100);
+    await drawn(page);
+    await expect(carousel).toHaveAttribute('aria-label', /card 2 of 5$/);
+    await expect(carousel.locator('div').first()).toHaveJSProperty('scrollLeft', 390);
+
+    await setHidden(page, false);
+    await page.clock.runFor(4_000);
+    await drawn(page);
+    await expect(carousel).toHaveAttribute('aria-label', /card 3 of 5$/);
+  });
+
   for (const [motion, moves] of [
     ['no-preference', true],
     ['reduce', false],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { beforeReply, categoryBase, contentBase, dismissAlerts, expect, nextFrames, scrollToView, settled, test } from './fixtures';
+import { bannersAskedFor, beforeReply, categoryBase, contentBase, dismissAlerts, expect, nextFrames, scrollToView, settled, test } from './fixtures';
 
 const SECTIONS = 'Please Check Your Network Information';
 const ADS = 'Please Check Your Network Information!';
@@ -107,6 +107,7 @@ test.describe('slow and broken replies', () => {
   });
 
   test('"Try again" after every endpoint was down brings back the whole start: card times, drawer rows, live button, banner', async ({ page, demo }) => {
+    const banners = bannersAskedFor(page);
     await demo.fault({ endpoint: 'any', mode: 'down' });
     await page.goto('/');
     await expect(page.getByRole('alert')).toBeVisible();
@@ -122,7 +123,8 @@ test.describe('slow and broken replies', () => {
     await expect(page.getByTestId('prayer-date-line')).toHaveText(/Karachi/);
     await expect(page.getByTestId('prayer-date-line')).not.toHaveText('Karachi');
     await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toBeVisible();
-    await expect(page.getByTestId('banner-ad')).toBeAttached();
+    // The bottom banner is asked for again (the web logs it and draws nothing: no ad service).
+    await expect.poll(() => banners).toContain('banner ca-app-pub-3940256099942544/6300978111');
     await page.getByLabel('Open menu').filter({ visible: true }).click();
     await page.getByTestId('side-menu').getByRole('button', { name: 'Cricket', exact: true }).click();
     await expect(page).toHaveURL(/\/CategoryPost$/);

@@ -1,4 +1,4 @@
-import { contentBase, expect, runClockUntil, test, wheelToEnd } from './fixtures';
+import { bannersAskedFor, contentBase, expect, runClockUntil, test, wheelToEnd } from './fixtures';
 
 test.describe('home feed kept while shown', () => {
   test('scrolling a long feed down and back loads the banner page once, asks for the inline ad once, keeps the carousel card', async ({
@@ -7,10 +7,7 @@ test.describe('home feed kept while shown', () => {
   }) => {
     // 60 generated sections: carousels at 5 and 8, inline ads every 11th, the web banner widget at 50.
     await demo.setBigHome(60);
-    const adMounts: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('banner ad ')) adMounts.push(message.text());
-    });
+    const adMounts = bannersAskedFor(page);
     await page.clock.install();
     await page.goto('/');
 
@@ -29,8 +26,7 @@ test.describe('home feed kept while shown', () => {
     await expect(page.locator('[data-testid="home-carousel"][data-kept="yes"]')).toHaveCount(1);
     await expect(carousel).not.toHaveAttribute('aria-label', /card 1 of 5$/);
     expect(await demo.requests('/banner/widget.html')).toHaveLength(1);
-    // Each ad drawn was asked for once: the bottom banner and the five inline ones.
-    await expect(page.getByText('Sponsored')).toHaveCount(5);
-    expect(adMounts).toHaveLength(await page.getByTestId('banner-ad').count());
+    // Each ad was asked for once: the bottom banner and the five inline ones.
+    expect(adMounts).toHaveLength(6);
   });
 });

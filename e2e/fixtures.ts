@@ -164,7 +164,18 @@ export async function beforeReply<T>(page: Page, matches: (url: URL) => boolean,
   };
 }
 
-export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
+// Reports each Content-Security-Policy violation of the page (and of its frames) to the test, as the browser fires it.
+function reportViolations() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as { __policyViolation?: (text: string) => void }).__policyViolation;
+    report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline script or style'} on ${event.documentURI}${event.sample ? ` (${event.sample})` : ''}`);
+  });
+}
+
+// What the browser says when a page breaks a rule of its own: a frame given full screen twice.
+const BROWSER_COMPLAINTS = [/Allow attribute will take precedence/];
+
+export const test = base.extend<{ demo: Demo; policyViolations: string[] }, { demoServer: void }>({
   demoServer: [
     // Playwright reads a fixture's needs from its first parameter, which must be a destructuring pattern.
     // eslint-disable-next-line no-empty-pattern
@@ -179,9 +190,19 @@ export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
   ],
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => provide(appBase),
-  page: async ({ page }, provide) => {
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, provide) => provide([]),
+  // Every test runs under the web app's Content-Security-Policy (the demo server sends the build's headers), and
+  // fails on any violation of it or complaint of the browser about the page.
+  page: async ({ page, policyViolations }, provide) => {
+    await page.exposeBinding('__policyViolation', (_source, text: string) => void policyViolations.push(text));
+    await page.addInitScript(reportViolations);
+    page.on('console', (message) => {
+      if (BROWSER_COMPLAINTS.some((complaint) => complaint.test(message.text()))) policyViolations.push(message.text());
+    });
     await page.addInitScript(trackRequests);
     await provide(page);
+    expect(policyViolations, 'what the page did against its Content-Security-Policy, or the browser complained of').toEqual([]);
   },
   demo: async ({ playwright }, provide) => {
     const api = await playwright.request.newContext();
@@ -194,6 +215,19 @@ export const test = base.extend<{ demo: Demo }, { demoServer: void }>({
 });
 
 export { expect };
+
+/**
+ * The banners the app asked the platform for, from its log: the web has no ad service, so it shows none of them and
+ * logs each one a phone would have drawn ("banner ad <size> <unit>: …").
+ */
+export function bannersAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('console', (message) => {
+    const drawn = /^banner ad (\S+ \S+): no ad service/.exec(message.text());
+    if (drawn) asked.push(drawn[1]);
+  });
+  return asked;
+}
 
 /** Alerts the app has shown, dismissing each: the web build draws them as its own dialogs. */
 export async function dismissAlerts(page: Page): Promise<string[]> {

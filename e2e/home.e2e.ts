@@ -1,9 +1,10 @@
 import type { Locator } from '@playwright/test';
 
-import { contentBase, dismissAlerts, expect, runClockUntil, scrollToView, settled, test } from './fixtures';
+import { bannersAskedFor, contentBase, dismissAlerts, expect, runClockUntil, scrollToView, settled, test } from './fixtures';
 
 test.describe('home feed', () => {
   test('shows every section of the demo document, with one ads and one prayer request', async ({ page, demo }) => {
+    const banners = bannersAskedFor(page);
     await page.goto('/');
     await expect(page.getByTestId('prayer-card')).toBeVisible();
     const expected: [string, Locator][] = [
@@ -21,9 +22,10 @@ test.describe('home feed', () => {
       ['YouTube row', page.getByRole('button', { name: 'View All Naat Sharif' })],
       ['posters under the common header', page.getByRole('button', { name: 'View All Velmora Originals' })],
       ['second poster row', page.getByRole('button', { name: 'View All Islamic Programmes' })],
-      ['inline ad', page.getByText('Sponsored')],
     ];
     for (const [, locator] of expected) await scrollToView(page, locator);
+    // The bottom banner and the inline ad, which the web logs and does not draw (no ad service).
+    await expect.poll(() => banners.length).toBe(2);
 
     const slide = page.getByTestId('banner-slide').first().locator('img').first();
     await expect(slide).toHaveAttribute('src', /^(https:)?\/\//);
@@ -71,6 +73,7 @@ test.describe('home feed', () => {
   });
 
   test('the live button shows only when the ads configuration has isLive true', async ({ page, demo }) => {
+    const banners = bannersAskedFor(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Live stream', exact: true }).click();
     await expect(page).toHaveURL(/\/Live$/);
@@ -80,7 +83,8 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('prayer-card')).toBeVisible();
     await settled(page);
     await expect(page.getByRole('button', { name: 'Live stream', exact: true })).toHaveCount(0);
-    await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+    // The first load asked for the bottom banner; with its status off the second did not.
+    expect(banners).toEqual(['banner ca-app-pub-3940256099942544/6300978111']);
   });
 
   test('with the ads and prayer requests failing, two alerts and the feed still shows', async ({ page, demo }) => {

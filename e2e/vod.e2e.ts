@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, settled, test } from './fixtures';
+import { bannersAskedFor, categoryBase, contentBase, dismissAlerts, expect, postBase, scrollToView, settled, test } from './fixtures';
 
 // These start from the home feed's cards and "View All" buttons (accessibility label = the card's title,
 // "View All " + the section's name).
@@ -18,6 +18,7 @@ test.describe('videos from the home feed', () => {
     page,
     context,
   }) => {
+    const banners = bannersAskedFor(page);
     await context.route(/^https:\/\/(api\.whatsapp\.com|twitter\.com|www\.facebook\.com)\//, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>share</title>' }),
     );
@@ -26,7 +27,8 @@ test.describe('videos from the home feed', () => {
     await expect(page).toHaveURL(/\/SingleVOD$/);
     await expect(frame(page)).toHaveAttribute('src', new RegExp(`^${contentBase}/dm/embed/video/x[0-9a-z]+$`));
     await expect(page.getByText(/^Bayan \| Episode 1:/).filter({ visible: true })).toHaveCount(2);
-    await expect(page.getByTestId('banner-ad').filter({ visible: true })).toBeVisible();
+    // Its banner is asked for (the web shows none: no ad service).
+    await expect.poll(() => banners).toContain('mediumRectangle ca-app-pub-3940256099942544/6300978111');
     const box = await frame(page).boundingBox();
     expect(box).toMatchObject({ width: 390, height: 200 });
 

@@ -14,3 +14,7 @@ CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform web --output-dir "${WEB_D
 # Home's header bar in the page itself, painted before the script has come.
 npx tsx scripts/firstPaint.ts "${WEB_DIST:-dist}"
 npx tsx scripts/favicon.ts "${WEB_DIST:-dist}"
+# Installable: the manifest and its icons, linked from index.html.
+npx tsx scripts/webManifest.ts "${WEB_DIST:-dist}"
+# Last, once index.html is final: its inline scripts' hashes go into the Content-Security-Policy.
+npx tsx scripts/securityHeaders.ts "${WEB_DIST:-dist}"

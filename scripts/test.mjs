@@ -3,16 +3,26 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
+// What a runner says it ran, read from its own summary: Jest's "Tests: 3 failed, 412 passed, 415 total", Playwright's
+// "  120 passed (1.1m)" with "2 skipped" or "1 flaky" lines beside it.
+const counts = {
+  jest: (log) => log.match(/^Tests:\s+(.+)$/m)?.[1].trim(),
+  playwright: (log) => {
+    const found = [...log.matchAll(/^\s+(\d+) (passed|failed|flaky|skipped|interrupted|did not run)\b/gm)].map((m) => `${m[1]} ${m[2]}`);
+    return found.length > 0 ? found.join(', ') : undefined;
+  },
+};
+
 const steps = [
   { name: 'typecheck (web)', command: 'npx tsc --noEmit -p .' },
   { name: 'typecheck (phone)', command: 'npx tsc --noEmit -p tsconfig.native.json' },
   { name: 'lint', command: 'npx eslint .' },
   // Jest's own default (a worker per core but one) would starve the other steps, and a cold cache costs each
   // worker the same transforms again.
-  { name: 'jest', command: 'npx jest --maxWorkers=6' },
+  { name: 'jest', command: 'npx jest --maxWorkers=6', count: counts.jest },
   { name: 'phone projects', command: 'node scripts/check-phone-project.mjs' },
   { name: 'web build', command: 'bash scripts/test-e2e.sh', env: { E2E_STEP: 'build' } },
-  { name: 'browser tests', command: 'bash scripts/test-e2e.sh', env: { E2E_STEP: 'test' }, after: 'web build' },
+  { name: 'browser tests', command: 'bash scripts/test-e2e.sh', env: { E2E_STEP: 'test' }, after: 'web build', count: counts.playwright },
 ];
 
 const started = Date.now();
@@ -70,6 +80,8 @@ for (const step of steps) {
   const result = results.get(step.name);
   console.log(`  ${result.ok ? 'ok  ' : 'FAIL'} ${step.name.padEnd(18)} ${result.ok ? seconds(result.took) : result.why}`);
 }
+const ran = steps.filter((step) => step.count).map((step) => `${step.name}: ${step.count(results.get(step.name).log) ?? 'no count'}`);
+console.log(`\ntests: ${ran.join('; ')}`);
 const failed = steps.filter((step) => !results.get(step.name).ok).map((step) => step.name);
 if (failed.length > 0) {
   console.log(`\nfailed: ${failed.join(', ')}`);

@@ -53,9 +53,7 @@ export function Home() {
       </PrayerCardContext.Provider>
       <CityDialog {...dialog} />
       {bannerUnit !== undefined ? (
-        <View style={styles.bottomBanner}>
-          <platform.BannerAd sizeName="banner" unitId={bannerUnit} />
-        </View>
+        <platform.BannerAd sizeName="banner" unitId={bannerUnit} style={styles.bottomBanner} />
       ) : null}
     </View>
   );

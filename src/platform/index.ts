@@ -5,6 +5,7 @@ import { createBannerAd } from './bannerAd/BannerAd';
 import { log } from './log';
 import { createMotion } from './motion';
 import { createNetwork } from './network';
+import { createVisibility } from './visibility';
 import { createOrientation } from './orientation';
 import { createPush } from './push';
 import { createShare } from './share';
@@ -15,6 +16,7 @@ import { createWebView } from './webView/WebView';
 export type * from './types';
 export { PlatformContext, usePlatform } from './PlatformContext';
 export { useReducedMotion } from './motion/useReducedMotion';
+export { useAppVisible } from './visibility/useAppVisible';
 
 /** The facilities screens use, for one run of the app: the shell creates it and hands it down (tests: the fake). */
 export function createPlatform(): Platform {
@@ -28,6 +30,7 @@ export function createPlatform(): Platform {
     backKey,
     motion: createMotion(log),
     network: createNetwork(log),
+    visibility: createVisibility(),
     share: createShare(alert, log),
     analytics: createAnalytics(log),
     push: createPush(log),

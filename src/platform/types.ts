@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NetworkState } from './network/types';
@@ -96,6 +96,10 @@ export interface WebViewProps {
 export interface BannerAdProps {
   sizeName: string;
   unitId: string;
+  /** Drawn above the ad, and only while there is an ad: an ad with nothing to show takes no room at all. */
+  heading?: ReactNode;
+  /** The box around the heading and the ad (margins, background), drawn only with them. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The system's reduce-motion setting: while it is on, nothing moves by itself and animations are cut short. */
@@ -103,6 +107,13 @@ export interface MotionPreference {
   reduced(): boolean;
   /** Called with the new value each time the setting changes. */
   subscribe(listener: (reduced: boolean) => void): () => void;
+}
+
+/** Whether the app can be seen: a hidden page (a tab in the background) or a phone app in the background cannot. */
+export interface AppVisibility {
+  visible(): boolean;
+  /** Called with the new value each time it changes. */
+  subscribe(listener: (visible: boolean) => void): () => void;
 }
 
 export interface Platform {
@@ -113,6 +124,7 @@ export interface Platform {
   backKey: BackKey;
   motion: MotionPreference;
   network: NetworkState;
+  visibility: AppVisibility;
   share: ShareFacility;
   analytics: Analytics;
   push: PushNotifications;

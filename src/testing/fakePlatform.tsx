@@ -30,6 +30,8 @@ export function createFakePlatform() {
   const networkListeners = new Set<(online: boolean) => void>();
   let online = true;
   let reducedMotion = false;
+  const visibilityListeners = new Set<(visible: boolean) => void>();
+  let appVisible = true;
   let pushHandlers: PushHandlers | undefined;
   const control = {
     startOrientation: 'PORTRAIT' as DeviceOrientation,
@@ -89,6 +91,13 @@ export function createFakePlatform() {
         return () => networkListeners.delete(listener);
       },
     },
+    visibility: {
+      visible: () => appVisible,
+      subscribe(listener) {
+        visibilityListeners.add(listener);
+        return () => visibilityListeners.delete(listener);
+      },
+    },
     share: {
       shareSingle: async (request) => {
         recorded.shares.push(request);
@@ -126,6 +135,11 @@ export function createFakePlatform() {
       if (now === online) return;
       online = now;
       networkListeners.forEach((listener) => listener(now));
+    },
+    /** The page is hidden or shown again (a phone: the app goes to the background or comes back). */
+    setAppVisible(visible: boolean) {
+      appVisible = visible;
+      visibilityListeners.forEach((listener) => listener(visible));
     },
     /** The user opens a notification. */
     openNotification: (additionalData: unknown) => pushHandlers?.onOpened(additionalData),
@@ -165,6 +179,12 @@ function FakePageView({ address, style, testID }: PageViewProps) {
   return <View testID={testID ?? 'web-view'} style={style} accessibilityLabel={`web view ${address}`} />;
 }
 
-function FakeBannerAd({ sizeName, unitId }: BannerAdProps) {
-  return <View testID="banner-ad" accessibilityLabel={`Advertisement ${sizeName} ${unitId}`} />;
+// An ad that always fills: the heading and the box show with it.
+function FakeBannerAd({ sizeName, unitId, heading, style }: BannerAdProps) {
+  return (
+    <View style={style}>
+      {heading}
+      <View testID="banner-ad" accessibilityLabel={`Advertisement ${sizeName} ${unitId}`} />
+    </View>
+  );
 }

@@ -81,9 +81,7 @@ export function SingleVideoScreen({ kind }: { kind: SingleVideoKind }) {
               <Text style={styles.title}>{video.title}</Text>
               <ButtonRow share={video.shareUrl !== '' ? share : undefined} enter={hasVideo ? toggle : undefined} enterControl={enterControl} />
               {banner ? (
-                <View style={styles.banner}>
-                  <platform.BannerAd sizeName={banner.sizeName} unitId={banner.unitId} />
-                </View>
+                <platform.BannerAd sizeName={banner.sizeName} unitId={banner.unitId} style={styles.banner} />
               ) : null}
             </>
           )}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import { useAfterFirstPaint } from '../../common/afterFirstPaint';
 import { useAppWidth } from '../../common/appColumn';
-import { useReducedMotion } from '../../platform';
+import { useAppVisible, useReducedMotion } from '../../platform';
 import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
 import { useOnScreen } from '../../common/useOnScreen';
 
@@ -25,10 +25,12 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   const scroller = useRef<ScrollView>(null);
   const onScreen = useOnScreen(box);
   const reduced = useReducedMotion();
+  // Nobody looks at a hidden page or a phone app in the background: the cards wait there.
+  const visible = useAppVisible();
   // The first paint has the first two cards; the others join in the frame after it, off the start's longest task.
   const painted = useAfterFirstPaint();
   const count = data.length;
-  const moving = count > 1 && !focused && onScreen && !reduced;
+  const moving = count > 1 && !focused && onScreen && !reduced && visible;
 
   useEffect(() => {
     if (!moving) return;
@@ -56,7 +58,7 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   };
   return (
     <View
-      style={[styles.box, { height: height + 20 }]}
+      style={[styles.box, { height: height + 2 * CARD_SPACE }]}
       ref={box}
       accessibilityLabel={`${label}, card ${index + 1} of ${count}`}
       testID="home-carousel"
@@ -74,7 +76,7 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={100}
         onScroll={onScroll}
-        style={{ width, height: height + 20 }}
+        style={{ width, height: height + 2 * CARD_SPACE }}
       >
         {(painted ? data : data.slice(0, 2)).map((item, at) => (
           <View key={at} style={[styles.page, { width }]} onFocus={() => bringToFront(at)}>
@@ -86,8 +88,12 @@ export function StackCarousel<T>({ data, height, label, renderCard }: StackCarou
   );
 }
 
+// The web draws no stack behind the card (phones do), so it keeps less room around it: at 390×844 Home's first
+// screen then holds both carousels and the two rows of tool tiles whole.
+const CARD_SPACE = 5;
+
 const styles = StyleSheet.create({
-  box: { marginTop: 12, alignItems: 'center', overflow: 'hidden' },
+  box: { marginTop: 6, alignItems: 'center', overflow: 'hidden' },
   page: { alignItems: 'center' },
-  card: { marginTop: 10 },
+  card: { marginTop: CARD_SPACE },
 });

@@ -85,6 +85,20 @@ describe('the web carousel', () => {
     expect(spoken()).toBe('Featured, card 2 of 2');
   });
 
+  it('holds still while the page is hidden, and moves on a whole step after it shows again', () => {
+    const fake = createFakePlatform();
+    const { spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan'], fake);
+    wait(AUTOPLAY_MS - 100);
+    act(() => fake.setAppVisible(false));
+    wait(5 * AUTOPLAY_MS);
+    expect(spoken()).toBe('Featured, card 1 of 3');
+    act(() => fake.setAppVisible(true));
+    wait(AUTOPLAY_MS - 1);
+    expect(spoken()).toBe('Featured, card 1 of 3');
+    wait(1);
+    expect(spoken()).toBe('Featured, card 2 of 3');
+  });
+
   it('names the card the scroller comes to rest on, not the ones a swipe passes', () => {
     const { carousel, spoken, wait } = draw(['Eid', 'Hajj', 'Ramadan']);
     const scroller = carousel()?.firstElementChild as HTMLElement;

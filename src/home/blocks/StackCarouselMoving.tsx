@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppWidth } from '../../common/appColumn';
-import { useReducedMotion } from '../../platform';
+import { useAppVisible, useReducedMotion } from '../../platform';
 import { AUTOPLAY_MS, type StackCarouselProps } from './stackCarouselProps';
 import { useOnScreen } from '../../common/useOnScreen';
 
@@ -20,6 +20,8 @@ export function StackCarouselMoving<T>({ data, height, label, renderCard }: Stac
   const box = useRef<View>(null);
   const onScreen = useOnScreen(box);
   const reduced = useReducedMotion();
+  // Nobody looks at a hidden page or a phone app in the background: the cards wait there.
+  const visible = useAppVisible();
   if (data.length === 0) return null;
   const cardWidth = width - 30;
   return (
@@ -45,7 +47,7 @@ export function StackCarouselMoving<T>({ data, height, label, renderCard }: Stac
           rotation: 8,
           exitDistance: width * 1.6,
         }}
-        autoplay={data.length > 1 && !focused && onScreen && !reduced}
+        autoplay={data.length > 1 && !focused && onScreen && !reduced && visible}
         autoplayInterval={AUTOPLAY_MS}
         loop
         onSnapToItem={setIndex}

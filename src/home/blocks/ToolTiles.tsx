@@ -45,7 +45,7 @@ export function ToolTiles() {
 }
 
 const styles = StyleSheet.create({
-  grid: { marginTop: 14, marginHorizontal: 10, borderRadius: 12, overflow: 'hidden' },
+  grid: { marginTop: 8, marginHorizontal: 10, borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   tile: {
     flex: 1,

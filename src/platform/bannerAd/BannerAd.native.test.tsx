@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { BannerAd as SdkBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
@@ -23,8 +23,30 @@ function nativeBanners() {
 
 function nativeEvent(nativeEventBody: Record<string, unknown>) {
   const [banner] = nativeBanners();
-  banner.props.onNativeEvent({ nativeEvent: nativeEventBody });
+  act(() => banner.props.onNativeEvent({ nativeEvent: nativeEventBody }));
 }
+
+// What the SDK's Android view sends (ReactNativeGoogleMobileAdsBannerAdViewManager.java, onAdLoaded near line 240:
+// the ad size in dp; onAdFailedToLoad at lines 277-285 with ReactNativeGoogleMobileAdsCommon.errorCodeToMap, lines
+// 155-206: code, message, reason and phase). The SDK's BaseAd.tsx (lines 120-153) sizes its view from onAdLoaded
+// only and keeps it at 0×0 until then.
+const sdkSays = {
+  loaded: { type: 'onAdLoaded', width: 320, height: 50 },
+  noFill: {
+    type: 'onAdFailedToLoad',
+    code: 'error-code-no-fill',
+    message: 'The ad request was successful, but no ad was returned due to lack of ad inventory.',
+    reason: 'no-fill',
+    phase: 'load',
+  },
+  networkError: {
+    type: 'onAdFailedToLoad',
+    code: 'error-code-network-error',
+    message: 'The ad request was unsuccessful due to network connectivity.',
+    reason: 'network-error',
+    phase: 'load',
+  },
+};
 
 function WithNeighbour(props: BannerAdProps) {
   return (
@@ -53,24 +75,66 @@ describe('adSize', () => {
 });
 
 describe('phone banner ad', () => {
-  it('hands an AdMob unit and its size to the native banner, inside a view a screen reader names', () => {
-    render(<BannerAd sizeName="mediumRectangle" unitId="ca-app-pub-3940256099942544/6300978111" />);
+  it('hands an AdMob unit and its size to the native banner; once an ad came, a screen reader names it under its heading', () => {
+    render(
+      <BannerAd
+        sizeName="mediumRectangle"
+        unitId="ca-app-pub-3940256099942544/6300978111"
+        heading={<Text>Sponsored</Text>}
+        style={{ marginTop: 12 }}
+      />,
+    );
 
     const [banner] = nativeBanners();
     expect(banner.props.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
     expect(banner.props.sizeConfig.sizes).toEqual([BannerAdSize.MEDIUM_RECTANGLE]);
-    expect(screen.getByLabelText('Advertisement')).toContainElement(banner);
+    // Loading: the SDK's view is 0×0, and neither the heading nor the box takes room yet.
+    expect(banner.props.style).toEqual({ width: 0, height: 0 });
+    expect(screen.queryByText('Sponsored')).toBeNull();
+    expect(screen.queryByLabelText('Advertisement')).toBeNull();
+
+    nativeEvent({ ...sdkSays.loaded, width: 300, height: 250 });
+    expect(nativeBanners()[0].props.style).toEqual({ width: 300, height: 250 });
+    expect(screen.getByText('Sponsored')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Advertisement')).toContainElement(nativeBanners()[0]);
   });
 
-  it('logs a failure to load with its code and message, and shows nothing of it', () => {
-    render(<BannerAd sizeName="banner" unitId="ca-app-pub-3940256099942544/6300978111" />);
+  it.each([
+    ['no fill', sdkSays.noFill, 'error-code-no-fill'],
+    ['a network error', sdkSays.networkError, 'error-code-network-error'],
+  ])('after %s, logs the failure and takes no room: no view, heading or box is left', (_case, failure, code) => {
+    render(
+      <View testID="feed">
+        <Text>Home feed</Text>
+        <BannerAd
+          sizeName="banner"
+          unitId="ca-app-pub-3940256099942544/6300978111"
+          heading={<Text>Sponsored</Text>}
+          style={{ marginTop: 12, paddingBottom: 10 }}
+        />
+      </View>,
+    );
 
-    nativeEvent({ type: 'onAdFailedToLoad', code: 'no-fill', message: 'Request Error: No ad to show.' });
+    nativeEvent(failure);
 
     expect(fake.recorded.errors).toEqual([
-      'banner ad failed to load: googleMobileAds/no-fill [googleMobileAds/no-fill] Request Error: No ad to show.',
+      `banner ad failed to load: googleMobileAds/${code} [googleMobileAds/${code}] ${failure.message}`,
     ]);
-    expect(screen.queryByText(/No ad/)).toBeNull();
+    expect(nativeBanners()).toHaveLength(0);
+    expect(screen.queryByText('Sponsored')).toBeNull();
+    // The feed holds its own text and nothing else: no empty box with margins where the ad was.
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'feed' }, children: [{ type: 'Text', children: ['Home feed'] }] });
+  });
+
+  it('keeps an ad that came when a later refresh fails, as the SDK keeps showing it', () => {
+    render(<BannerAd sizeName="banner" unitId="ca-app-pub-3940256099942544/6300978111" heading={<Text>Sponsored</Text>} />);
+
+    nativeEvent(sdkSays.loaded);
+    nativeEvent(sdkSays.noFill);
+
+    expect(nativeBanners()[0].props.style).toEqual({ width: 320, height: 50 });
+    expect(screen.getByText('Sponsored')).toBeOnTheScreen();
+    expect(fake.recorded.errors).toHaveLength(1);
   });
 
   it('serves an Ad Manager unit, whose app events are logged with name and info', () => {

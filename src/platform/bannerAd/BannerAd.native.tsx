@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import mobileAds, { BannerAd as AdMobBanner, BannerAdSize, GAMBannerAd } from 'react-native-google-mobile-ads';
 import type { AppEvent } from 'react-native-google-mobile-ads';
@@ -25,26 +25,36 @@ function startAds(log: DeviceLog) {
 export function createBannerAd(log: DeviceLog): ComponentType<BannerAdProps> {
   const sizes = createAdSizes(log);
 
-  function logLoadFailure(error: Error & { code?: string }) {
-    log.error('banner ad failed to load:', error.code ?? '', error.message);
-  }
-
   function logAppEvent({ name, data }: AppEvent) {
     log.info('banner ad app event:', name, data ?? '');
   }
 
-  function AdMobBannerAd({ sizeName, unitId }: BannerAdProps) {
+  function AdMobBannerAd({ sizeName, unitId, heading, style }: BannerAdProps) {
     useEffect(() => startAds(log), []);
+    // Until the SDK has an ad its view is 0×0 (BaseAd.tsx keeps [0, 0] until onAdLoaded), so the heading and the box
+    // wait for it too; a load that fails before any ad came drops the view, and nothing of the ad takes room.
+    const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+    const loaded = () => setState('shown');
+    // A refresh that fails after an ad came leaves that ad where it is, as the SDK does.
+    const failed = (error: Error & { code?: string }) => {
+      log.error('banner ad failed to load:', error.code ?? '', error.message);
+      setState((now) => (now === 'shown' ? now : 'failed'));
+    };
+    if (state === 'failed') return null;
     const size = adSize(sizes, sizeName);
     // Only Ad Manager units ("/network/unit") send app events; an AdMob unit is served by the plain banner view.
     const ad = unitId.startsWith('/') ? (
-      <GAMBannerAd unitId={unitId} sizes={[size]} onAdFailedToLoad={logLoadFailure} onAppEvent={logAppEvent} />
+      <GAMBannerAd unitId={unitId} sizes={[size]} onAdLoaded={loaded} onAdFailedToLoad={failed} onAppEvent={logAppEvent} />
     ) : (
-      <AdMobBanner unitId={unitId} size={size} onAdFailedToLoad={logLoadFailure} />
+      <AdMobBanner unitId={unitId} size={size} onAdLoaded={loaded} onAdFailedToLoad={failed} />
     );
+    const shown = state === 'shown';
     return (
-      <View accessible accessibilityLabel="Advertisement" testID="banner-ad">
-        {ad}
+      <View style={shown ? style : undefined}>
+        {shown ? heading : null}
+        <View accessible={shown} accessibilityLabel={shown ? 'Advertisement' : undefined} testID="banner-ad">
+          {ad}
+        </View>
       </View>
     );
   }

@@ -1,32 +1,19 @@
 import { useEffect, type ComponentType } from 'react';
-import { View } from 'react-native';
 
 import type { BannerAdProps, DeviceLog } from '../types';
 import { guardedBanner } from './guard';
-import { createAdSizes } from './sizes';
 
 /** The web's banner for one platform, logging to its log. */
 export function createBannerAd(log: DeviceLog): ComponentType<BannerAdProps> {
-  const { bannerSize } = createAdSizes(log);
-
-  // No ad service here: an empty box of the ad's size keeps the layout a phone would show.
+  // No ad service on the web, so no ad ever loads: as with an ad that cannot load on a phone, nothing is shown
+  // and no room is kept for it (its heading included). What a phone would have asked for is logged.
   function WebBannerAd({ sizeName, unitId }: BannerAdProps) {
-    const { width, height } = bannerSize(sizeName);
     useEffect(() => {
-      log.info(`banner ad ${sizeName} ${unitId}`);
+      log.info(`banner ad ${sizeName} ${unitId}: no ad service on the web, nothing shown`);
     }, [sizeName, unitId]);
-    return (
-      // A label needs a role to be read on the web; an ad is content beside the page's own.
-      <View
-        accessible
-        role="complementary"
-        accessibilityLabel="Advertisement"
-        testID="banner-ad"
-        style={{ width, height, maxWidth: '100%', backgroundColor: '#f2f2f2' }}
-      />
-    );
+    return null;
   }
 
-  // The same guard as on phones, so the web shows what a phone would.
+  // The same guard as on phones, so the web logs what a phone would ask for.
   return guardedBanner(WebBannerAd, log);
 }

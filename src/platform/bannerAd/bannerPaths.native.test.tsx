@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../testing/fakeServer';
 import { navigateTo, renderApp, settle } from '../../testing/renderApp';
@@ -42,6 +42,24 @@ async function startApp(unitId: string) {
   await settle();
 }
 
+// A no-fill answer as the SDK's Android view sends it (ReactNativeGoogleMobileAdsBannerAdViewManager.java, lines
+// 277-285, with ReactNativeGoogleMobileAdsCommon.errorCodeToMap); until then the SDK's view is 0×0 (BaseAd.tsx).
+function noFillForEveryBanner() {
+  for (const banner of nativeBanners()) {
+    act(() =>
+      banner.props.onNativeEvent({
+        nativeEvent: {
+          type: 'onAdFailedToLoad',
+          code: 'error-code-no-fill',
+          message: 'The ad request was successful, but no ad was returned due to lack of ad inventory.',
+          reason: 'no-fill',
+          phase: 'load',
+        },
+      }),
+    );
+  }
+}
+
 describe('banners on a phone', () => {
   it('draws the bottom, inline and single-video banners for a readable unit id', async () => {
     await startApp('ca-app-pub-3940256099942544/6300978111');
@@ -62,5 +80,21 @@ describe('banners on a phone', () => {
     await navigateTo('SingleVOD', { data: video });
     expect((await screen.findAllByText(video.title)).length).toBeGreaterThan(0);
     expect(nativeBanners()).toHaveLength(0);
+  });
+
+  it('leaves nothing of the home and video banners when no ad comes: no heading, no box, and each failure logged', async () => {
+    await startApp('ca-app-pub-3940256099942544/6300978111');
+    // Loading: the inline ad's title line waits for its ad.
+    expect(screen.queryByText(/Sponsored/)).toBeNull();
+    noFillForEveryBanner();
+    expect(nativeBanners()).toHaveLength(0);
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    expect(screen.getByText('Prayer Timings')).toBeOnTheScreen();
+
+    await navigateTo('SingleVOD', { data: video });
+    expect(nativeBanners()).toHaveLength(1);
+    noFillForEveryBanner();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    expect(fakePlatform().recorded.errors.filter((line) => line.startsWith('banner ad failed to load:'))).toHaveLength(3);
   });
 });

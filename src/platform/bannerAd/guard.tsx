@@ -14,7 +14,7 @@ function readUnitId(unitId: unknown): string | undefined {
 /** A banner that draws nothing for a unit id the SDK rejects, and that no error of the ad can escape. */
 export function guardedBanner(Banner: ComponentType<BannerAdProps>, log: DeviceLog): ComponentType<BannerAdProps> {
   const dropped = (error: unknown) => log.error('banner ad dropped after an error:', errorText(error));
-  function GuardedBanner({ sizeName, unitId }: BannerAdProps) {
+  function GuardedBanner({ sizeName, unitId, heading, style }: BannerAdProps) {
     const unit = readUnitId(unitId);
     if (unit === undefined) return null;
     const size = typeof sizeName === 'string' ? sizeName : '';
@@ -22,7 +22,7 @@ export function guardedBanner(Banner: ComponentType<BannerAdProps>, log: DeviceL
     // boundary, so an earlier failure does not hide it.
     return (
       <ErrorBoundary key={`${size}\n${unit}`} onError={dropped}>
-        <Banner sizeName={size} unitId={unit} />
+        <Banner sizeName={size} unitId={unit} heading={heading} style={style} />
       </ErrorBoundary>
     );
   }

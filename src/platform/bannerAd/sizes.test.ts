@@ -33,7 +33,6 @@ describe('ad size names', () => {
     (name) => {
       expect(sizes.adSizeConstant(name)).toBe('BANNER');
       expect(sizes.adSizeConstant(name)).toBe('BANNER');
-      expect(sizes.bannerSize(name)).toEqual({ width: 320, height: 50 });
       expect(fake.recorded.logs).toEqual([`banner ad: unknown size name ${JSON.stringify(name)}, showing a banner`]);
     },
   );
@@ -44,10 +43,5 @@ describe('ad size names', () => {
     createAdSizes(other.platform.log).adSizeConstant('smartBannerPortrait');
     expect(fake.recorded.logs).toHaveLength(1);
     expect(other.recorded.logs).toHaveLength(1);
-  });
-
-  it('gives the web build the box of each size', () => {
-    expect(sizes.bannerSize('MEDIUM_RECTANGLE')).toEqual({ width: 300, height: 250 });
-    expect(sizes.bannerSize('anchoredAdaptiveBanner')).toEqual({ width: '100%', height: 50 });
   });
 });

@@ -45,7 +45,6 @@ function IframePageView({ address, style, testID, permissions, shown }: PageView
           src: address,
           sandbox: SANDBOX,
           allow: frameAllowList(permissions),
-          allowFullScreen: true,
           title: 'Embedded page',
           onLoad: (event: { currentTarget: object }) => {
             // A page that adds to the tab's history gets a top entry after it, so the browser's back leaves the screen.
