@@ -6,7 +6,7 @@ import { categoryBase, contentBase, dismissAlerts, expect, postBase, settled, te
 const documents = (url: URL) => [contentBase, postBase, categoryBase].includes(url.origin) && !/\.(png|jpe?g|webp|svg|gif)$/.test(url.pathname);
 
 test.describe('a start offline', () => {
-  test('when the network returns, the feed, the menu, the prayer times and the banner come back without a press', async ({ page, context, demo }) => {
+  test('when the network returns, the feed, the menu, the prayer times and the ads configuration come back without a press', async ({ page, context, demo }) => {
     const held: Route[] = [];
     await page.route(documents, (route) => {
       held.push(route);
@@ -34,7 +34,8 @@ test.describe('a start offline', () => {
     await expect(page.getByTestId('home-section').first()).toBeVisible();
     await expect(page.getByTestId('prayer-card').getByText(/^Fajr/).first()).toBeVisible();
     await expect(page.getByTestId('prayer-date-line')).toHaveText(/Karachi$/);
-    await expect(page.getByTestId('banner-ad').filter({ visible: true })).toBeVisible();
+    // The web shows no banner ad (no ad service): what the ads configuration brings there is the header's live button.
+    await expect(page.getByTestId('app-header').getByRole('button', { name: 'Live stream' })).toBeVisible();
     await expect(again).toHaveCount(0);
     await page.getByLabel('Open menu').click();
     await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Read Quran' })).toBeInViewport();
