@@ -27,6 +27,8 @@ test.describe('installing the web app', () => {
     await page.goto('/');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#b41661');
     await expect(page.locator('meta[name="theme-color"]')).toHaveCount(1);
+    // Linked once the page has loaded and gone idle, so that reading it races nothing the first screen needs.
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
     // The browser asks for the manifest itself, from the page's link, when it looks at what the page offers.
     const manifestReply = page.waitForResponse((reply) => reply.url() === `${appBase}/manifest.webmanifest`);
     const cdp = await page.context().newCDPSession(page);
@@ -70,6 +72,7 @@ test.describe('installing the web app', () => {
       });
       await page.goto(`${appBase}/`);
       await expect(page.getByTestId('prayer-card')).toBeVisible();
+      await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
       const cdp = await context.newCDPSession(page);
       const manifest = await cdp.send('Page.getAppManifest');
       expect(manifest.errors).toEqual([]);

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { contentSecurityPolicy, headersFile, inlineScriptHashes, originOf, readHeadersFile, withScriptHashesOf } from './securityHeaders';
-import { webManifest, withManifestLinks } from './webManifest';
+import { lateManifestLink, webManifest, withManifestLinks } from './webManifest';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
@@ -77,6 +77,8 @@ describe('the manifest and its links', () => {
     expect(withManifestLinks(once, '/icons/icon-180.c.png')).toBe(once);
     expect(once.match(/name="theme-color"/g)).toHaveLength(1);
     expect(once).toContain('<meta name="theme-color" content="#b41661" />');
-    expect(once).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    // Linked by the page once it has loaded (a link in the page would be read, and its icon fetched, at once).
+    expect(once).not.toContain('rel="manifest"');
+    expect(once).toContain(`<script>${lateManifestLink}</script>`);
   });
 });

@@ -42,7 +42,7 @@ export function contentSecurityPolicy(html: string, sources: PolicySources): str
   const bases = origins(sources.bases);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    // The bundle's files, and the first paint's two inline scripts by their hashes.
+    // The bundle's files, and the page's inline scripts (the first paint's, the manifest's link) by their hashes.
     ['script-src', ["'self'", ...inlineScriptHashes(html)]],
     // react-native-web writes its styles into style elements and attributes as it draws.
     ['style-src', ["'self'", "'unsafe-inline'"]],

@@ -41,14 +41,23 @@ export function webManifest(icons: Record<number, string>) {
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
-/** index.html with the manifest, the theme colour and the touch icon in its head, once. */
+// The manifest is linked once the page has loaded and gone idle: Chromium reads a manifest as soon as its link is
+// there and fetches an icon for it, and a request the page alone starts (no script behind it) races the app's
+// script for a slow phone's bandwidth. Chromium follows a link added later the same way (install prompt, CDP's
+// installability check).
+export const lateManifestLink =
+  `addEventListener('load',function(){var link=function(){var l=document.createElement('link');` +
+  `l.rel='manifest';l.href='/${MANIFEST_FILE}';document.head.appendChild(l)};` +
+  `window.requestIdleCallback?requestIdleCallback(link,{timeout:3000}):setTimeout(link,1000)})`;
+
+/** index.html with the theme colour, the touch icon and the script that links the manifest in its head, once. */
 export function withManifestLinks(html: string, touchIcon: string): string {
-  if (html.includes('rel="manifest"')) return html;
+  if (html.includes(lateManifestLink)) return html;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   const links =
-    `<link rel="manifest" href="/${MANIFEST_FILE}" />` +
     `<meta name="theme-color" content="${MANIFEST_COLOURS.theme}" />` +
-    `<link rel="apple-touch-icon" sizes="${TOUCH_ICON_SIZE}x${TOUCH_ICON_SIZE}" href="${touchIcon}" />`;
+    `<link rel="apple-touch-icon" sizes="${TOUCH_ICON_SIZE}x${TOUCH_ICON_SIZE}" href="${touchIcon}" />` +
+    `<script>${lateManifestLink}</script>`;
   // Expo writes a theme-color of its own only when the config names one: one tag, the brand's.
   return html.replace(/<meta name="theme-color"[^>]*>/g, '').replace('</head>', `${links}\n</head>`);
 }
