@@ -97,7 +97,7 @@ function releaseRefusal(platform, env, part = 'project') {
       ? `Not an AdMob app id (ca-app-pub-<16 digits>~<10 digits>; an ad unit id has a "/" instead): ${malformed.join(', ')}.`
       : '',
     http.length > 0 ? `A release build needs https:// addresses, but these settings are http://: ${http.join(', ')}.` : '',
-    'Give the real settings (see "Building for a phone" in the README), or build a debug app.',
+    'Give the real settings (see docs/phones.md, "A release build"), or build a debug app.',
   ]
     .filter((line) => line !== '')
     .join(' ');

@@ -6,7 +6,7 @@ import { expect, scrollToView, test, wheelToEnd } from './fixtures';
 // Handed to the page by the test tools, not as a script element, which the page's policy refuses.
 const axeScript = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// The design's own colour pairs that fall short of the contrast rule; the README lists them.
+// The design's own colour pairs that fall short of the contrast rule; docs/accessibility.md lists them.
 const designColours = [{ fg: '#a6682f', bg: '#faedc5', where: 'surah subtitle on the surah row' }];
 
 interface AxeNode {
@@ -143,7 +143,7 @@ test.describe('axe on every screen', () => {
       const result = await axe.run(document, { runOnly: ['color-contrast'] });
       return result.violations.flatMap((v) => v.nodes.map((n) => n.any.map((c) => c.data)));
     });
-    // Still reported, so a change of these colours shows up here and the README's list is kept true.
+    // Still reported, so a change of these colours shows up here and the list in docs/accessibility.md is kept true.
     expect(contrast.length).toBeGreaterThan(0);
     expect(contrast.flat()).toEqual(expect.arrayContaining([expect.objectContaining({ fgColor: '#a6682f', bgColor: '#faedc5' })]));
   });
