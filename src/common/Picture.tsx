@@ -6,6 +6,9 @@ import { useOnScreen } from './useOnScreen';
 
 export type { PictureProps };
 
+// Only what the page's policy lets a picture come from: anything else would be refused with a violation.
+const drawable = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
+
 const fit = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
 /**
@@ -21,7 +24,7 @@ export function Picture({ uri, resizeMode = 'cover', children, style, decorative
   const near = useOnScreen(box, firstScreen ? 'always' : 'once');
   return (
     <View {...view} ref={box} style={[styles.box, style]}>
-      {uri && near ? (
+      {drawable(uri) && near ? (
         <img
           src={uri}
           alt=""
