@@ -6,8 +6,9 @@ import { useOnScreen } from './useOnScreen';
 
 export type { PictureProps };
 
-// Only what the page's policy lets a picture come from: anything else would be refused with a violation.
-const drawable = (uri: string | undefined): uri is string => uri !== undefined && /^https?:\/\//i.test(uri);
+// Only what the page's policy lets a picture come from (http(s), or the page's own scheme): anything else would be
+// refused with a violation.
+const drawable = (uri: string | undefined): uri is string => uri !== undefined && /^(https?:)?\/\//i.test(uri);
 
 const fit = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
