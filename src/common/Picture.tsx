@@ -1,14 +1,10 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FirstScreenPictures, type PictureProps } from './pictureProps';
+import { FirstScreenPictures, isPictureAddress, type PictureProps } from './pictureProps';
 import { useOnScreen } from './useOnScreen';
 
 export type { PictureProps };
-
-// Only what the page's policy lets a picture come from (http(s), or the page's own scheme): anything else would be
-// refused with a violation.
-const drawable = (uri: string | undefined): uri is string => uri !== undefined && /^(https?:)?\/\//i.test(uri);
 
 const fit = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
@@ -25,7 +21,7 @@ export function Picture({ uri, resizeMode = 'cover', children, style, decorative
   const near = useOnScreen(box, firstScreen ? 'always' : 'once');
   return (
     <View {...view} ref={box} style={[styles.box, style]}>
-      {drawable(uri) && near ? (
+      {isPictureAddress(uri) && near ? (
         <img
           src={uri}
           alt=""

@@ -139,6 +139,12 @@ describe('what the blocks show', () => {
     expect(screen.queryByLabelText('View All Schedule')).toBeNull();
   });
 
+  it('draws no "isImage" banner, and asks for no picture, when its address is not http(s)', async () => {
+    await showFeed([{ ...sections.image, home_sec_action: '["javascript:alert(1)",120,"isImage","Ramadan Timings","https://pages.example/r"]' }, sections.web]);
+    expect(screen.getByLabelText('web view https://pages.example/schedule')).toBeTruthy();
+    expect(screen.queryByTestId('banner-widget-image')).toBeNull();
+  });
+
   it.each([
     ['with ApiDomain', [{ ApiDomain: 'https://posters.example/' }], 'https://posters.example/cdn/seerat.png'],
     ['without an ads configuration', { broken: true }, `${settings.contentApiBase}/backend/public/cdn/seerat.png`],

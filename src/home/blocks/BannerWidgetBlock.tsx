@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isPictureAddress } from '../../common/pictureProps';
 import { usePlatform } from '../../platform';
 import { bannerWidgetLink } from '../feedLinks';
 import type { HomeBlock } from '../sections';
@@ -14,6 +15,8 @@ export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind:
   const openPage = () => open(bannerWidgetLink(block));
 
   if (block.mode === 'isImage') {
+    // No picture to show: no empty box either.
+    if (!isPictureAddress(address)) return null;
     return (
       <Pressable
         onPress={openPage}
