@@ -15,8 +15,6 @@ export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind:
   const openPage = () => open(bannerWidgetLink(block));
 
   if (block.mode === 'isImage') {
-    // No picture to show: no empty box either.
-    if (!isPictureAddress(address)) return null;
     return (
       <Pressable
         onPress={openPage}
@@ -25,7 +23,12 @@ export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind:
         accessibilityLabel={block.linkTitle || block.title || 'Banner'}
         testID="banner-widget-image"
       >
-        <Image source={{ uri: address }} style={[styles.picture, { height }]} resizeMode="contain" />
+        {isPictureAddress(address) ? (
+          <Image source={{ uri: address }} style={[styles.picture, { height }]} resizeMode="contain" />
+        ) : (
+          // The banner still opens its page, as one whose picture failed to come.
+          <View style={[styles.picture, { height }]} />
+        )}
       </Pressable>
     );
   }
