@@ -87,6 +87,23 @@ test.describe('home feed', () => {
     expect(banners).toEqual(['banner ca-app-pub-3940256099942544/6300978111']);
   });
 
+  test('a section name with no place to break wraps inside the window, beside its "View All"', async ({ page, demo }) => {
+    const home = (await (await page.request.get(`${contentBase}/backend/public/getAppHomeSection?id=13&112=1`)).json()) as {
+      AppHomeFeatures: { home_sec_name: string }[];
+    };
+    const cricket = home.AppHomeFeatures.find((section) => section.home_sec_name === 'Cricket')!;
+    cricket.home_sec_name = '%D8%AE%D8%A8%D8%B1%DB%8C%DA%BA'.repeat(3);
+    await demo.setHome(home);
+    await page.goto('/');
+    const heading = page.getByRole('heading', { name: cricket.home_sec_name });
+    await scrollToView(page, heading);
+    const box = (await heading.boundingBox())!;
+    const viewAll = (await page.getByRole('button', { name: `View All ${cricket.home_sec_name}` }).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(viewAll.x);
+    expect(viewAll.x + viewAll.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(box.height).toBeGreaterThan(40);
+  });
+
   test('with the ads and prayer requests failing, two alerts and the feed still shows', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'ads', mode: 'down' });
     await demo.fault({ endpoint: 'prayer', mode: 'notjson' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { REQUEST_TIME_LIMIT_MS } from '../src/common/timeLimit';
-import { contentBase, dismissAlerts, expect, test } from './fixtures';
+import { contentBase, dismissAlerts, expect, settled, test } from './fixtures';
 
 const CONTENT = 'Please Check Your Network Information?';
 const chunk = (screen: string) => new RegExp(`/_expo/static/js/web/${screen}-[0-9a-f]+\\.js$`);
@@ -65,6 +65,20 @@ test.describe('a screen whose code does not arrive', () => {
     await expect(page.getByText('Selected City - Lahore')).toBeVisible();
     await expect(page.getByTestId('prayer-day').first()).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('lost offline, the screen comes back with the network without a press', async ({ page, context }) => {
+    await page.route(chunk('NamazTiming'), (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('home-section').first()).toBeVisible();
+    await settled(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Prayer Timings' }).click();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.unroute(chunk('NamazTiming'));
+    await context.setOffline(false);
+    await expect(page.getByText('Selected City - Lahore')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
   test('the failure keeps the way back, and the next visit loads the code', async ({ page }) => {

@@ -161,6 +161,27 @@ test.describe('lists from the home feed', () => {
     await expect.poll(async () => (await demo.requests('/api/openPost.php')).length).toBe(2);
   });
 
+  test('a link of a post page that asks for a new window opens in a new tab, and the post stays', async ({ page, context }) => {
+    const post = `${contentBase}/pages/about.html`;
+    const elsewhere = `${contentBase}/pages/schedule.html`;
+    await page.route(post, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<a target="_blank" rel="noopener" href="${elsewhere}">Schedule</a>` }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'About Velmora', exact: true }).click();
+    await expect(frame(page)).toHaveAttribute('src', post);
+    // The drawer slides shut over the page: a press before it is gone lands on its shade.
+    await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.frameLocator('iframe:visible').getByRole('link', { name: 'Schedule' }).click(),
+    ]);
+    await tab.waitForURL(elsewhere);
+    await expect(page).toHaveURL(/\/Widget$/);
+    await expect(frame(page)).toHaveAttribute('src', post);
+  });
+
   test('with the playlist endpoint failing, the list is empty and no alert shows', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'dailymotion', mode: 'down' });
     await page.goto('/');

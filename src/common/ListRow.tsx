@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isPictureAddress } from './pictureProps';
 import { appTheme } from './theme';
 
 export interface ListRowProps {
@@ -26,7 +27,7 @@ export function ListRow({ title, description, picture, pictureBackground, onPres
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.picture, measures, { backgroundColor: pictureBackground }]}>
-        {picture !== undefined ? (
+        {isPictureAddress(picture) ? (
           <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FirstScreenPictures, type PictureProps } from './pictureProps';
+import { FirstScreenPictures, isPictureAddress, type PictureProps } from './pictureProps';
 import { useOnScreen } from './useOnScreen';
 
 export type { PictureProps };
@@ -21,7 +21,7 @@ export function Picture({ uri, resizeMode = 'cover', children, style, decorative
   const near = useOnScreen(box, firstScreen ? 'always' : 'once');
   return (
     <View {...view} ref={box} style={[styles.box, style]}>
-      {uri && near ? (
+      {isPictureAddress(uri) && near ? (
         <img
           src={uri}
           alt=""

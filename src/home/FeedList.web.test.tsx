@@ -62,4 +62,11 @@ describe("the feed's pictures", () => {
     comes(container.querySelector('[data-testid="picture"]')!, true);
     expect(container.querySelector('img')?.getAttribute('fetchpriority')).toBe(priority);
   });
+
+  // The page's policy would refuse them anyway, with a violation in the console for each.
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])('with an address that is not http(s) (%s), none is asked for', (uri) => {
+    const { container } = renderDom(<Picture uri={uri} testID="picture" />);
+    comes(container.querySelector('[data-testid="picture"]')!, true);
+    expect(container.querySelector('img')).toBeNull();
+  });
 });

@@ -139,6 +139,11 @@ describe('what the blocks show', () => {
     expect(screen.queryByLabelText('View All Schedule')).toBeNull();
   });
 
+  it('asks for no "isImage" picture whose address is not http(s)', async () => {
+    await showFeed([{ ...sections.image, home_sec_action: '["javascript:alert(1)",120,"isImage","Ramadan Timings","https://pages.example/r"]' }]);
+    expect(within(screen.getByTestId('banner-widget-image')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
   it.each([
     ['with ApiDomain', [{ ApiDomain: 'https://posters.example/' }], 'https://posters.example/cdn/seerat.png'],
     ['without an ads configuration', { broken: true }, `${settings.contentApiBase}/backend/public/cdn/seerat.png`],

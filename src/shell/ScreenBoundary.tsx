@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dropFirstPaint } from '../common/firstPaint';
 import { PlatformContext } from '../platform';
 import { ErrorBoundary, type ErrorBoundaryProps } from '../platform/ErrorBoundary';
+import { useNetworkReturn } from '../platform/network/useNetworkReturn';
 import { RetryMessage } from '../platform/RetryMessage';
 import { errorText } from '../platform/errorText';
 import { AppHeader } from '../navigation/AppHeader';
@@ -48,6 +49,9 @@ export function ScreenBoundary({ routeName, children }: { routeName: RouteName; 
 }
 
 function ScreenFailure({ routeName, onRetry }: { routeName: RouteName; onRetry: () => void }) {
+  // A screen whose code was lost offline comes back with the network while it is shown; a hidden one tries again at
+  // its next showing.
+  useNetworkReturn(onRetry, useIsFocused());
   return (
     <View style={styles.screen} testID="screen-failure">
       <AppHeader title="" mode={routeName === 'Home' ? 'goMenu' : 'goBack'} />
@@ -59,8 +63,9 @@ function ScreenFailure({ routeName, onRetry }: { routeName: RouteName; onRetry: 
 /** The last resort, outside the navigator: the whole app draws again on "Try again". */
 export function RootBoundary({ children }: { children: ReactNode }) {
   const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
-    <LoggedBoundary attempt={attempt} describe="app" fallback={() => <RootFailure onRetry={() => setAttempt((n) => n + 1)} />}>
+    <LoggedBoundary attempt={attempt} describe="app" fallback={() => <RootFailure onRetry={retry} />}>
       {/* A new key draws everything afresh, so nothing of the failed tree is kept. */}
       <View key={attempt} style={styles.screen}>
         {children}
@@ -73,6 +78,7 @@ function RootFailure({ onRetry }: { onRetry: () => void }) {
   const insets = useSafeAreaInsets();
   // No header is drawn here to take the page's first bar away.
   useLayoutEffect(dropFirstPaint, []);
+  useNetworkReturn(onRetry);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="app-failure">
       <RetryMessage message={APP_FAILED_MESSAGE} label="Try again" onPress={onRetry} />

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isPictureAddress } from '../../common/pictureProps';
 import { usePlatform } from '../../platform';
 import { bannerWidgetLink } from '../feedLinks';
 import type { HomeBlock } from '../sections';
@@ -22,7 +23,12 @@ export function BannerWidgetBlock({ block }: { block: Extract<HomeBlock, { kind:
         accessibilityLabel={block.linkTitle || block.title || 'Banner'}
         testID="banner-widget-image"
       >
-        <Image source={{ uri: address }} style={[styles.picture, { height }]} resizeMode="contain" />
+        {isPictureAddress(address) ? (
+          <Image source={{ uri: address }} style={[styles.picture, { height }]} resizeMode="contain" />
+        ) : (
+          // The banner still opens its page, as one whose picture failed to come.
+          <View style={[styles.picture, { height }]} />
+        )}
       </Pressable>
     );
   }

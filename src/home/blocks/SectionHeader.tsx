@@ -39,7 +39,9 @@ export function SectionHeader({ title, onViewAll }: SectionHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 9, marginTop: 14 },
-  title: { flex: 1, fontWeight: '900', fontSize: 20, color: colors.brand },
+  // A flex item is never narrower than its longest word unless told: a name with no place to break would push
+  // "View All" off the window.
+  title: { flex: 1, minWidth: 0, fontWeight: '900', fontSize: 20, color: colors.brand },
   end: { flex: 1, alignItems: 'flex-end' },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   button: { backgroundColor: colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },

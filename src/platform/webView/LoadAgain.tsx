@@ -1,7 +1,6 @@
-import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlatformContext } from '../PlatformContext';
+import { useNetworkReturn } from '../network/useNetworkReturn';
 import { RetryMessage } from '../RetryMessage';
 
 /**
@@ -9,9 +8,7 @@ import { RetryMessage } from '../RetryMessage';
  * return also takes while the message is shown.
  */
 export function LoadAgain({ onPress }: { onPress: () => void }) {
-  // Optional: a web view drawn on its own (its tests) has no platform above it, and only the button.
-  const network = useContext(PlatformContext)?.network;
-  useEffect(() => network?.subscribe((online) => online && onPress()), [network, onPress]);
+  useNetworkReturn(onPress);
   return (
     <View style={styles.box} testID="page-failed">
       <RetryMessage message="This page could not be loaded." label="Load again" onPress={onPress} />

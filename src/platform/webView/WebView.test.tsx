@@ -13,11 +13,17 @@ beforeEach(() => {
 
 // The web build's iframe, rendered as react-native-web would hand it to the DOM.
 describe('web WebView', () => {
-  it('draws a sandboxed iframe without top navigation', () => {
+  it('draws a sandboxed iframe without top navigation, whose new windows open as tabs', () => {
     const view = render(<WebView uri="https://example.com/p" />);
     const iframe = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
     expect(iframe.props.src).toBe('https://example.com/p');
-    expect(iframe.props.sandbox.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
+    expect(iframe.props.sandbox.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(iframe.props.allow).toBe('autoplay; fullscreen; encrypted-media; picture-in-picture');
   });
 

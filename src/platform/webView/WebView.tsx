@@ -6,8 +6,9 @@ import { noteFrameLoad } from '../tabHistory';
 import { guardedWebView, type PageViewProps } from './guarded';
 import { LoadAgain } from './LoadAgain';
 
-// No top navigation: a page can never take the app's own tab away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+// No top navigation: a page can never take the app's own tab away. A link that asks for a new window opens in a new
+// tab, as a browser's own (a sandboxed frame without popups drops it without a word), and outside the frame's sandbox.
+const SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
 const MEDIA = ['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture'];
 // A cross-origin frame gets a powerful feature only when its screen names it.
 const FEATURES: Record<WebViewPermission, string> = { geolocation: 'geolocation' };
