@@ -28,7 +28,7 @@ describe('the Content-Security-Policy the build writes', () => {
     ['script-src', `script-src 'self' ${sha('ask()')} ${sha("if (location.pathname !== '/') drop();")}`],
     ['connect-src', "connect-src 'self' http://127.0.0.1:8401 http://127.0.0.1:8402 https://news.example.org"],
     ['img-src', "img-src 'self' data: blob: https: http://127.0.0.1:8401 http://127.0.0.1:8402 https://news.example.org https://cdn.example.org"],
-    ['frame-src', 'frame-src http://127.0.0.1:8401 http://127.0.0.1:8402 https://news.example.org https://qibla.example.org https://www.dailymotion.com'],
+    ['frame-src', 'frame-src https: http://127.0.0.1:8401 http://127.0.0.1:8402 https://news.example.org https://qibla.example.org https://www.dailymotion.com'],
     ['object-src', "object-src 'none'"],
   ])('%s allows the origins of the settings, and nothing that is not http(s)', (name, directive) => {
     const policy = contentSecurityPolicy(page('ask()'), sources).split('; ');

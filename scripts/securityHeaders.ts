@@ -52,7 +52,10 @@ export function contentSecurityPolicy(html: string, sources: PolicySources): str
     // The Arabic font is a file of the build, the first paint's icons a data: font.
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...bases]],
-    ['frame-src', origins([...sources.bases, ...sources.frames])],
+    // The same for frames: the server names the pages its menu entries, banners and notifications open, on any site
+    // and at run time; https ones from anywhere (every frame is sandboxed and cannot take over the tab), http ones only
+    // from the sites built for.
+    ['frame-src', ['https:', ...origins([...sources.bases, ...sources.frames])]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
