@@ -4,7 +4,7 @@ import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { fixes, phoneLocation } from '../../testing/phoneLocation';
 import { phonePages, shownPage } from '../../testing/phoneWebView';
-import { createWebView } from './WebView.native';
+import { createWebView, PAGE_FETCH_LIMIT_MS } from './WebView.native';
 
 // A fresh platform per test, so each starts a run that has asked nothing yet.
 let fake: FakePlatform;
@@ -275,6 +275,38 @@ describe.each(['android', 'ios'] as const)('on %s, the Qibla page and the positi
     fireEvent.press(screen.getByRole('button', { name: 'Load again' }));
     await settle();
     expect(page().results).toEqual([at(fixes.precise)]);
+  });
+
+  it('gives way to "Load again" when its server stops answering, and loads it on a press', async () => {
+    if (os === 'ios') return;
+    jest.useFakeTimers();
+    try {
+      phoneLocation.reset('precise');
+      // React Native's fetch (whatwg-fetch over XMLHttpRequest, node_modules/whatwg-fetch/dist/fetch.umd.js,
+      // abortXhr and xhr.onabort) waits for as long as the server is silent, and rejects with an AbortError only
+      // when its signal is aborted.
+      global.fetch = jest.fn(
+        (_input: string, init?: { signal?: AbortSignal }) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }))),
+          ),
+      ) as unknown as typeof fetch;
+      render(<WebView uri={QIBLA} testID="qibla" permissions={['geolocation']} />);
+      await settle();
+      expect(screen.getByLabelText('Loading the page')).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(PAGE_FETCH_LIMIT_MS));
+      expect(fake.recorded.errors).toEqual([expect.stringContaining(QIBLA)]);
+
+      phonePages.serve(QIBLA, ASKS_AT_LOAD);
+      global.fetch = jest.fn(phonePages.fetch) as unknown as typeof fetch;
+      fireEvent.press(screen.getByRole('button', { name: 'Load again' }));
+      await settle();
+      await settle();
+      expect(page().results).toEqual([at(fixes.precise)]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

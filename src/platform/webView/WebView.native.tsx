@@ -162,13 +162,18 @@ type FetchedPage =
   | { state: 'failed' }
   | { state: 'loaded'; html: string; baseUrl: string };
 
+// A phone's fetch never ends a request whose server stops answering; the app's requests have the same limit.
+export const PAGE_FETCH_LIMIT_MS = 20_000;
+
 /** The page at `address` as text, and where it ended up after redirects; nothing to fetch without an address. */
 function useFetchedPage(address: string | undefined, log: DeviceLog): FetchedPage {
   const [fetched, setFetched] = useState<{ address: string; page: FetchedPage } | undefined>();
   useEffect(() => {
     if (address === undefined) return;
     let current = true;
-    fetch(address)
+    const stop = new AbortController();
+    const limit = setTimeout(() => stop.abort(), PAGE_FETCH_LIMIT_MS);
+    fetch(address, { signal: stop.signal })
       .then(async (response) => {
         const html = await response.text();
         const baseUrl = response.url && webViewAddress(response.url) !== null ? response.url : address;
@@ -177,9 +182,12 @@ function useFetchedPage(address: string | undefined, log: DeviceLog): FetchedPag
       .catch((error: unknown) => {
         log.error('web page failed to load:', address, errorText(error));
         if (current) setFetched({ address, page: { state: 'failed' } });
-      });
+      })
+      .finally(() => clearTimeout(limit));
     return () => {
       current = false;
+      clearTimeout(limit);
+      stop.abort();
     };
   }, [address, log]);
   if (address === undefined) return { state: 'none' };

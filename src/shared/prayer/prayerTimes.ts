@@ -1,5 +1,5 @@
 // The prayer times of a city: the address, the request and the reader of the reply. Which city's times are shown,
-// and which pick is the latest, is the city picker's (`cityTimes.ts`, `useCityPicker.ts`).
+// and which pick is the latest, is the city's (`city.tsx`: the query, the provider and the two screens' hooks).
 import type { DeviceLog } from '../../platform';
 import { queryValue } from '../../common/addresses';
 import { asArray, asObject, asText } from '../../common/json';
