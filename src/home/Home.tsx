@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,8 @@ import { useHomeStartUp } from './useHomeStartUp';
 
 export function Home() {
   const platform = usePlatform();
-  const { feed, failed, retry, loading, liveLink, bannerUnit, showModal, dialog } = useHomeStartUp();
+  const { feed, failed, retry, loading, liveLink, bannerUnit, shown, showModal, dialog } = useHomeStartUp();
+  const card = useMemo(() => ({ shown, showModal }), [shown, showModal]);
   // The bottom banner (or, without one, the end of the feed) stays above the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
@@ -33,7 +34,7 @@ export function Home() {
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]} testID="home-screen">
       <AppHeader title="" mode="goMenu" liveLink={liveLink} />
-      <PrayerCardContext.Provider value={showModal}>
+      <PrayerCardContext.Provider value={card}>
         {failed ? (
           <FailedStart onRetry={retry} />
         ) : loading || feed === undefined ? (

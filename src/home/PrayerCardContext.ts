@@ -1,8 +1,15 @@
 import { createContext, useContext } from 'react';
 
-/** The way to the home screen's city dialog, which the card's gear opens. */
-export const PrayerCardContext = createContext<() => void>(() => {});
+import { HOME_DEFAULT_CITY, type ShownCity } from '../shared/prayer/city';
 
-export function useShowCityDialog(): () => void {
+/** What the home screen hands its prayer card: the one city it shows with its times, and the way to its dialog. */
+export interface PrayerCardValue {
+  shown: ShownCity;
+  showModal: () => void;
+}
+
+export const PrayerCardContext = createContext<PrayerCardValue>({ shown: { city: HOME_DEFAULT_CITY, times: undefined }, showModal: () => {} });
+
+export function usePrayerCard(): PrayerCardValue {
   return useContext(PrayerCardContext);
 }

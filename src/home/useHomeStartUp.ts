@@ -40,6 +40,7 @@ export function useHomeStartUp() {
     loading: !(adsSettled || card.ended),
     liveLink: liveIsOn(config) ? asText(config?.Stream_Path) : undefined,
     bannerUnit: homeBannerIsOn(config) ? asText(config?.AndroidAdmobHomeCatfishBDcode) : undefined,
+    shown: card.shown,
     showModal: card.showModal,
     dialog: card.dialog,
   };

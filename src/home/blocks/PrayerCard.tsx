@@ -7,13 +7,12 @@ import { colors } from '../../common/theme';
 import { homeDateLine } from '../../shared/prayer/prayerDates';
 import { prayerTiles } from '../../shared/prayer/prayerTimes';
 import { usePrayerTileWidth } from '../../shared/prayer/prayerTileRow';
-import { useCardCity } from '../../shared/prayer/city';
-import { useShowCityDialog } from '../PrayerCardContext';
+import { usePrayerCard } from '../PrayerCardContext';
 
 /** The day's times for the selected city; without times the city and six empty tiles, so the feed stays whole. */
 export function PrayerCard() {
-  const { city, times } = useCardCity().shown;
-  const showModal = useShowCityDialog();
+  // Home's one card city: a card drawn again (the feed's list lets rows go and come) shows what Home shows.
+  const { shown: { city, times }, showModal } = usePrayerCard();
   const day = times?.items[0];
   const rowRef = useMouseRow();
   const { tileWidth, onLayout } = usePrayerTileWidth(TILE_GAP, ROW_INSET * 2);
