@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { BannerAd as SdkBannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { PlatformContext } from '../PlatformContext';
 import type { BannerAdProps } from '../types';
 import { adSize, createBannerAd } from './BannerAd.native';
 import { guardedBanner } from './guard';
@@ -124,6 +125,25 @@ describe('phone banner ad', () => {
     expect(screen.queryByText('Sponsored')).toBeNull();
     // The feed holds its own text and nothing else: no empty box with margins where the ad was.
     expect(screen.toJSON()).toMatchObject({ props: { testID: 'feed' }, children: [{ type: 'Text', children: ['Home feed'] }] });
+  });
+
+  it('asks again for a banner that failed when the network comes back, taking no room until its ad comes', () => {
+    render(
+      <PlatformContext.Provider value={fake.platform}>
+        <BannerAd sizeName="banner" unitId="ca-app-pub-3940256099942544/6300978111" heading={<Text>Sponsored</Text>} />
+      </PlatformContext.Provider>,
+    );
+    nativeEvent(sdkSays.networkError);
+    expect(nativeBanners()).toHaveLength(0);
+
+    act(() => fake.setOnline(false));
+    act(() => fake.setOnline(true));
+    expect(nativeBanners()).toHaveLength(1);
+    expect(nativeBanners()[0].props.style).toEqual({ width: 0, height: 0 });
+    expect(screen.queryByText('Sponsored')).toBeNull();
+
+    nativeEvent(sdkSays.loaded);
+    expect(screen.getByText('Sponsored')).toBeOnTheScreen();
   });
 
   it('keeps an ad that came when a later refresh fails, as the SDK keeps showing it', () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import mobileAds, { BannerAd as AdMobBanner, BannerAdSize, GAMBannerAd } from 'react-native-google-mobile-ads';
 import type { AppEvent } from 'react-native-google-mobile-ads';
 
+import { useNetworkReturn } from '../network/useNetworkReturn';
 import type { BannerAdProps, DeviceLog } from '../types';
 import { guardedBanner } from './guard';
 import { createAdSizes, type AdSizes } from './sizes';
@@ -40,6 +41,8 @@ export function createBannerAd(log: DeviceLog): ComponentType<BannerAdProps> {
       log.error('banner ad failed to load:', error.code ?? '', error.message);
       setState((now) => (now === 'shown' ? now : 'failed'));
     };
+    // A banner that failed (offline at start, say) is asked for again when the network comes back.
+    useNetworkReturn(useCallback(() => setState('loading'), []), state === 'failed');
     if (state === 'failed') return null;
     const size = adSize(sizes, sizeName);
     // Only Ad Manager units ("/network/unit") send app events; an AdMob unit is served by the plain banner view.
