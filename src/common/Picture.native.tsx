@@ -1,12 +1,13 @@
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
-import type { PictureProps } from './pictureProps';
+import { isPictureAddress, type PictureProps } from './pictureProps';
 
 export type { PictureProps };
 
 /** A picture, with anything drawn over it. */
 export function Picture({ uri, resizeMode = 'cover', children, style, decorative: _decorative, ...view }: PictureProps) {
-  const source = uri ? { uri } : undefined;
+  // The same rule as the web's: an address that is not http(s) is not asked for.
+  const source = isPictureAddress(uri) ? { uri } : undefined;
   if (!children) return <Image {...view} source={source} style={style as never} resizeMode={resizeMode} />;
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (

@@ -32,7 +32,8 @@ export function createWebView(log: DeviceLog): ComponentType<WebViewProps> {
     const pageFullScreen = usePageFullScreen({ shown: props.shown, onPageFullScreenEnd: props.onPageFullScreenEnd });
     // A fresh web view for each try: react-native-webview's own reload keeps the failed page's state until it answers.
     const [attempt, setAttempt] = useState(0);
-    const again = () => setAttempt((n) => n + 1);
+    // Stable, so the network-return listener of "Load again" is not made again at each draw.
+    const again = useCallback(() => setAttempt((n) => n + 1), []);
     if (props.permissions?.includes('geolocation')) {
       return <LocatedPageView key={attempt} {...props} positions={positions} onAgain={again} />;
     }
